@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installHistoryGuard, installRenderShim, rootNavigator } from '../platform';
+import { firstPage } from './firstPage';
+import { MyApp } from './MyApp';
+import './global.css';
+
+export function main(): void {
+  installRenderShim();
+  void rootNavigator.push(firstPage(window.location.hash));
+  installHistoryGuard(rootNavigator);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main();

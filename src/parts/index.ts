@@ -1,0 +1,7 @@
+export {
+  CustomRectangleBorder,
+  BorderSideNone,
+  circularRadius,
+  type BorderSide,
+  type BorderRadius,
+} from './CustomRectangleBorder/CustomRectangleBorder';

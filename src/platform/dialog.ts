@@ -1,0 +1,63 @@
+import { Dialog } from 'antd-mobile';
+import { createElement, type ReactNode } from 'react';
+import { rootNavigator, type Navigator } from './navigator';
+import './dialog.css';
+
+export interface DialogAction {
+  text: string;
+  /** Drawn in red, for a destructive choice. */
+  destructive?: boolean;
+  /** Drawn bold, for the default choice. */
+  bold?: boolean;
+}
+
+export interface AlertOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions: DialogAction[];
+  /** Spoken name of the dialog; the label set gives "提醒". */
+  label?: string;
+  navigator?: Navigator;
+}
+
+let dialogLabel = '提醒';
+
+/** The app root sets this from its label set. */
+export function setAlertDialogLabel(label: string): void {
+  dialogLabel = label;
+}
+
+/**
+ * An iOS-style alert. Resolves with the index of the chosen action, or -1 when
+ * back closed it.
+ */
+export function showAlertDialog(options: AlertOptions): Promise<number> {
+  const navigator = options.navigator ?? rootNavigator;
+  return new Promise<number>((resolve) => {
+    let settled = false;
+    const finish = (index: number) => {
+      if (settled) return;
+      settled = true;
+      removeModal();
+      handler.close();
+      resolve(index);
+    };
+    const removeModal = navigator.addModal(() => finish(-1));
+    const handler = Dialog.show({
+      className: 'vesko-alert',
+      title: options.title,
+      content: options.content,
+      header: createElement('span', { className: 'vesko-alert-label' }, options.label ?? dialogLabel),
+      closeOnMaskClick: false,
+      actions: [
+        options.actions.map((a, i) => ({
+          key: String(i),
+          text: a.text,
+          danger: a.destructive,
+          bold: a.bold,
+          onClick: () => finish(i),
+        })),
+      ],
+    });
+  });
+}

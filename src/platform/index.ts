@@ -1,0 +1,14 @@
+export { log, addLogSink } from './log';
+export { Loading, overlaySettings, setOverlayRoot, type OverlaySettings } from './overlay';
+export { showAlertDialog, setAlertDialogLabel, type AlertOptions, type DialogAction } from './dialog';
+export {
+  Navigator,
+  rootNavigator,
+  installHistoryGuard,
+  PAGE_TRANSITION_MS,
+  type BackHandler,
+  type PageEntry,
+} from './navigator';
+export { PageStack, useNavigator, useBackHandler, usePageKey } from './PageStack';
+export { installRenderShim } from './render';
+export { Page, type PageProps } from './Page';

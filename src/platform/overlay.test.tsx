@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { configLoading } from '../app/MyApp';
+import { Loading, overlaySettings, setOverlayRoot } from './overlay';
+import { installRenderShim } from './render';
+
+beforeAll(() => {
+  installRenderShim();
+  configLoading();
+});
+
+afterEach(() => {
+  act(() => Loading.dismiss());
+});
+
+describe('loading overlay', () => {
+  it('has the app root settings', () => {
+    expect(overlaySettings).toMatchObject({
+      displayDuration: 1500,
+      mask: 'clear',
+      textColor: '#ffffffff',
+      backgroundColor: '#454545ff',
+      progressColor: '#0000001f',
+    });
+  });
+
+  it('hides a toast after 1500 ms by default', async () => {
+    const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+    await act(async () => Loading.showToast('提示'));
+    expect(await screen.findByText('提示')).toBeInTheDocument();
+    await sleep(1300);
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    await sleep(500);
+    await waitFor(() => expect(screen.queryByText('提示')).not.toBeInTheDocument());
+  });
+
+  it('draws in the overlay colours inside the app root', async () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    setOverlayRoot(root);
+    await act(async () => Loading.showToast('颜色'));
+    expect(root).toContainElement(await screen.findByText('颜色'));
+    expect(root.style.getPropertyValue('--overlay-background')).toBe('#454545ff');
+    expect(root.style.getPropertyValue('--overlay-text')).toBe('#ffffffff');
+    setOverlayRoot(null);
+  });
+
+  it('blocks taps on the page below while the spinner shows', async () => {
+    const onClick = vi.fn();
+    render(
+      <button type="button" onClick={onClick}>
+        below
+      </button>,
+    );
+    await act(async () => Loading.show());
+    const mask = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.vesko-overlay-mask');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    expect(getComputedStyle(mask).pointerEvents).not.toBe('none');
+    fireEvent.click(mask);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenState, useScreenState } from './ScreenState';
+
+const requests = vi.fn();
+
+class CounterState extends ScreenState<{ start: number }> {
+  value = 0;
+  disposeCalls = 0;
+  override initState() {
+    requests();
+    this.value = this.props.start;
+  }
+  override dispose() {
+    this.disposeCalls++;
+  }
+  bump() {
+    this.setState(() => this.value++);
+  }
+}
+
+let current: CounterState | null = null;
+
+function Counter(props: { start: number }) {
+  const state = useScreenState(CounterState, props);
+  current = state;
+  return <p>value {state.value}</p>;
+}
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+describe('useScreenState', () => {
+  it('under StrictMode runs initState once and keeps a live state', async () => {
+    requests.mockClear();
+    render(
+      <StrictMode>
+        <Counter start={5} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(current!.isDisposed).toBe(false);
+    act(() => current!.bump());
+    expect(screen.getByText('value 6')).toBeInTheDocument();
+  });
+
+  it('disposes on unmount, after which setState changes nothing', async () => {
+    const view = render(<Counter start={1} />);
+    await flush();
+    const state = current!;
+    view.unmount();
+    await flush();
+    expect(state.disposeCalls).toBe(1);
+    state.bump();
+    expect(state.value).toBe(1);
+  });
+});

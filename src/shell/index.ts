@@ -1,0 +1,11 @@
+export { VeskoConfig, VeskoRequestType } from './VeskoConfig';
+export { defaultThemeColor, ScreenWidth, ScreenHeight, isEmpty, argb } from './const';
+export { ScreenState, useScreenState } from './ScreenState';
+export {
+  CommonLocalizationsDelegate,
+  appLocale,
+  supportedLocales,
+  type Locale,
+  type CupertinoLabels,
+} from './localizations';
+export { VeskoInteractionMethod } from './VeskoInteractionMethod';
