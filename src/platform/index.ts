@@ -12,3 +12,13 @@ export {
 export { PageStack, useNavigator, useBackHandler, usePageKey } from './PageStack';
 export { installRenderShim } from './render';
 export { Page, type PageProps } from './Page';
+export {
+  decodeJson,
+  encodeJson,
+  jsonText,
+  realText,
+  isJsonObject,
+  JsonReal,
+  type JsonValue,
+  type JsonObject,
+} from './json';
