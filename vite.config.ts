@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 const devPages: Record<string, string> = {
   gallery: 'dev/gallery/index.html',
+  host: 'dev/host/index.html',
 };
 
 // The e2e build also carries the dev pages (gallery, host simulator) that the browser tests open.

@@ -1,8 +1,12 @@
 // Serves the module for development: the Vite dev server, and the pages beside it.
 import { createServer } from 'vite';
 
+// The host simulator hands this base URL out for "getServerUrl".
+process.env.VITE_FAKE_BACKEND_URL ??= `http://127.0.0.1:${process.env.VESKO_BACKEND_PORT ?? 8787}/v1/`;
+
 const vite = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await vite.listen();
 const base = `http://127.0.0.1:${vite.config.server.port}`;
 console.log(`standalone start: ${base}/`);
 console.log(`parts gallery:    ${base}/dev/gallery/`);
+console.log(`host simulator:   ${base}/dev/host/`);

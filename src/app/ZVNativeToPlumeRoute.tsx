@@ -1,8 +1,246 @@
-import type { ReactNode } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { log, useBackHandler } from '../platform';
+import { IndexEvaluationKpiListDataItem } from '../records';
+import { BaseState, useScreenState } from '../shell';
+import { RouteErrorPage, RoutePlaceholder } from './RoutePlaceholder';
+
+/** The decoded query of a host route; a Map, so no key can reach an object's prototype. */
+export type RouteQuery = ReadonlyMap<string, string>;
+
+/** A query value the screen needs is missing or malformed; the route opens an error page. */
+export class RouteFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`route field ${field}`);
+  }
+}
+
+/** The value as sent; an absent key leaves the field unset. */
+const text = (q: RouteQuery, key: string): string | null => q.get(key) ?? null;
+
+/** True only for the exact text "true". */
+const flag = (q: RouteQuery, key: string): boolean => q.get(key) === 'true';
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** A decimal integer that a number holds exactly; anything else fails the route. */
+function wholeNumber(q: RouteQuery, key: string): number {
+  const value = q.get(key);
+  const parsed = value !== undefined && WHOLE_NUMBER.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(parsed)) throw new RouteFieldError(key);
+  return parsed;
+}
+
+export interface RouteRow {
+  readonly name: string;
+  /** The screen's fields, read from the query when the page is built. */
+  readonly read: (q: RouteQuery) => object;
+  readonly build: (fields: object) => ReactNode;
+}
+
+/** A row of the table; without a screen it opens the placeholder page. */
+export function route<P extends object>(
+  name: string,
+  read: (q: RouteQuery) => P,
+  screen?: ComponentType<P>,
+): RouteRow {
+  return {
+    name,
+    read,
+    build: (fields) =>
+      screen ? createElement(screen, fields as P) : <RoutePlaceholder name={name} fields={fields} />,
+  };
+}
+
+/** A screen loaded on first use, e.g. `lazyScreen(() => import('../screens/X'), 'GroupMemberList')`. */
+export function lazyScreen<K extends string, P>(
+  load: () => Promise<{ [name in K]: ComponentType<P> }>,
+  name: K,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+const none = () => ({});
+
+/**
+ * The host's routes, in comparison order. A row without a screen opens the placeholder;
+ * a finished screen takes its row by adding itself as the third argument, e.g.
+ * `route('GroupMemberList', read, lazyScreen(() => import('../screens/GroupOrganization'), 'GroupMemberList'))`.
+ */
+export const routeTable: readonly RouteRow[] = [
+  route('GroupMemberList', (q) => ({ canEdit: flag(q, 'canEdit'), orgId: text(q, 'orgId') })),
+  route('GroupOrganizationMain', (q) => ({ orgId: wholeNumber(q, 'orgId') })),
+  route('VeskoSchoolSearch', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null })),
+  route('VeskoNewcampus', none),
+  route('ProvincialTeam', (q) => ({ canEdit: flag(q, 'canEdit') })),
+  route('VeskoSchoolList', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') })),
+  route('VeskoSchoolEdit', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null })),
+  route('NationalReviewList', (q) => ({ orgId: text(q, 'orgId') })),
+  route('NationalReviewDetail', () => ({ item: null })),
+  route('SchoolLeaderList', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') })),
+  route('GroupLeaderList', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
+  route('GroupLeaderSearch', (q) => ({ canEdit: flag(q, 'canEdit') })),
+  route('Section', (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') })),
+  route('Specialty', (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') })),
+  route('Examination', (q) => ({
+    schoolId: text(q, 'schoolId'),
+    canEdit: flag(q, 'canEdit'),
+    listType: 'listType_examination',
+  })),
+  route('Game', (q) => ({
+    schoolId: text(q, 'schoolId'),
+    canEdit: flag(q, 'canEdit'),
+    listType: 'listType_game',
+  })),
+  route('IndexEvaluationMain', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
+  route('CampusAddressList', (q) => ({ provinceId: text(q, 'provinceId') })),
+  route('IndexEvaluationDetail', () => ({
+    itemModel: new IndexEvaluationKpiListDataItem(),
+    isFromNative: true,
+  })),
+  route('PerformanceAssessment', (q) => ({
+    userId: text(q, 'userId'),
+    orgId: text(q, 'orgId'),
+    campusId: text(q, 'campusId') ?? '',
+    schoolId: text(q, 'schoolId') ?? '',
+    role: text(q, 'role'),
+  })),
+  route('ApplySchoolLeader', (q) => ({ type: 1, userId: text(q, 'userId') })),
+  route('ApplyCampusLeader', (q) => ({ type: 2, userId: text(q, 'userId') })),
+  route('ExpressDetail', (q) => ({ orgId: text(q, 'orgId') })),
+  route('PerformSetting', none),
+  route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
+  route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),
+  route('RewardHomeUniversity', (q) => ({
+    schoolName: text(q, 'schoolName'),
+    schoolId: text(q, 'schoolId'),
+  })),
+  route('ExamGuide', none),
+  route('ApproveSchoolLeader', (q) => ({
+    type: 1,
+    hideApprove: text(q, 'hideApprove'),
+    applyId: text(q, 'applyId'),
+    fromList: 0,
+  })),
+  route('ApproveCampusLeader', (q) => ({
+    type: 2,
+    hideApprove: text(q, 'hideApprove'),
+    applyId: text(q, 'applyId'),
+    fromList: 0,
+  })),
+  route('SchoolCreateReview', (q) => ({ approveObjId: text(q, 'approveObjId'), isFromNative: true })),
+  route('TopicReview', (q) => ({ approveObjId: text(q, 'approveObjId'), approveNo: text(q, 'approveNo') })),
+  route('JoinOrganizationReview', (q) => ({
+    approveObjId: text(q, 'approveObjId'),
+    applyId: text(q, 'applyId'),
+  })),
+  route('MyEVCenter', none),
+  route('SchoolPK', (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true })),
+  route('VolunteerDetail', (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true })),
+  route('CollectDetail', (q) => ({ id: text(q, 'id'), isFromNative: true })),
+];
+
+/** The query keys a row reads, found by reading it once (for the host simulator's inputs). */
+export function queryKeysOf(row: RouteRow): string[] {
+  const keys: string[] = [];
+  const probe = {
+    get(key: string) {
+      if (!keys.includes(key)) keys.push(key);
+      return undefined;
+    },
+  } as unknown as RouteQuery;
+  try {
+    row.read(probe);
+  } catch {
+    // a required field that the probe could not give; its key is recorded all the same
+  }
+  return keys;
+}
+
+/**
+ * Splits a host route into the route name (the path, compared as it stands) and its
+ * query, decoded as a URI query: percent escapes as UTF-8, "+" as a blank.
+ */
+export function parseRouteName(route: string): { name: string; params: Map<string, string> } {
+  const end = route.search(/[?#]/);
+  const name = end < 0 ? route : route.slice(0, end);
+  let query = '';
+  if (end >= 0 && route[end] === '?') {
+    const hash = route.indexOf('#', end);
+    query = route.slice(end + 1, hash < 0 ? undefined : hash);
+  }
+  return { name, params: new Map(new URLSearchParams(query)) };
+}
+
+/** The map as the log shows it: {key: value, key: value}. */
+function mapText(params: RouteQuery): string {
+  return `{${[...params].map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+}
+
+class HostRootState extends BaseState {}
+
+/** The host opened this page: back leaves the module through the host and keeps the page. */
+function HostBack() {
+  const state = useScreenState(HostRootState, {});
+  useBackHandler(() => {
+    state.navGoBack().catch(() => {
+      // no host to go back to: the page stays
+    });
+    return true;
+  });
+  return null;
+}
+
+type Built = { fields: object } | { error: RouteFieldError };
+
+function buildFields(row: RouteRow, params: RouteQuery): Built {
+  try {
+    return { fields: row.read(params) };
+  } catch (error) {
+    if (error instanceof RouteFieldError) return { error };
+    throw error;
+  }
+}
+
+/** The page of a row as the host opens it. */
+export function hostPage(row: RouteRow, params: RouteQuery): ReactNode {
+  return <HostRoute row={row} params={params} />;
+}
+
+function HostRoute({ row, params }: { row: RouteRow; params: RouteQuery }) {
+  const [built] = useState(() => buildFields(row, params));
+  return (
+    <>
+      {/* Before the screen, so the screen's own back handlers are asked first. */}
+      <HostBack />
+      <Suspense fallback={null}>
+        {'error' in built ? (
+          <RouteErrorPage name={row.name} field={built.error.field} />
+        ) : (
+          row.build(built.fields)
+        )}
+      </Suspense>
+    </>
+  );
+}
 
 /** Host route names to screens. */
 export class ZVNativeToPlumeRoute {
-  goPlumePage(_route: string): ReactNode | null {
-    return null;
+  goPlumePage(route: string): ReactNode | null {
+    const { name, params } = parseRouteName(route);
+    return this.jumpRoute(name, params);
+  }
+
+  private jumpRoute(name: string, params: RouteQuery): ReactNode | null {
+    log(`主页跳转信息 route=${name} params=${mapText(params)}`);
+    const row = routeTable.find((r) => r.name === name);
+    return row ? hostPage(row, params) : null;
   }
 }

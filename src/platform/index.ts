@@ -22,3 +22,15 @@ export {
   type JsonValue,
   type JsonObject,
 } from './json';
+export {
+  MethodChannel,
+  HostBridge,
+  hostBridge,
+  PlatformException,
+  MissingPluginException,
+  PLUME_CHANNEL,
+  type MethodCall,
+  type MethodCallHandler,
+  type HostWindow,
+} from './channel';
+export { FakeHost, type FakeReply, type FakeHostCall } from './fakeHost';

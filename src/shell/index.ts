@@ -9,3 +9,7 @@ export {
   type CupertinoLabels,
 } from './localizations';
 export { VeskoInteractionMethod } from './VeskoInteractionMethod';
+export { PageGuard, type PageTicket } from './PageGuard';
+export { BaseState } from './BaseState';
+export { ZVPlumeToNativeRoute } from './ZVPlumeToNativeRoute';
+export { VeskoGlobalSingleValue } from './VeskoGlobalSingleValue';

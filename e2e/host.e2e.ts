@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const log = (page: Page) => page.getByTestId('call-log');
+const moduleFrame = (page: Page) => page.frameLocator('iframe[title="模块"]');
+
+async function openRoute(page: Page, name: string, fields: Record<string, string> = {}) {
+  await page.getByRole('button', { name, exact: true }).click();
+  for (const [key, value] of Object.entries(fields)) await page.getByLabel(key, { exact: true }).fill(value);
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+}
+
+test.describe('the host simulator', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/dev/host/index.html');
+    // The module asks for the proxy as it starts.
+    await expect(log(page).locator('[data-method="getProxy"]').first()).toBeVisible();
+  });
+
+  test('opens a route with its fields, takes "goBack" on back and sends "ViewAppear"', async ({ page }) => {
+    await openRoute(page, 'RewardHome', { provinceName: '河北 省', provinceId: '130000' });
+    const app = moduleFrame(page);
+    await expect(app.getByRole('heading', { name: 'RewardHome' })).toBeVisible();
+    const fields = app.getByRole('region', { name: '收到的字段' });
+    await expect(fields.locator('[data-field="provinceName"] dd')).toHaveText('"河北 省"');
+    await expect(fields.locator('[data-field="provinceId"] dd')).toHaveText('"130000"');
+
+    await app.getByRole('button', { name: '返回' }).click();
+    await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
+    await expect(log(page).locator('[data-method="goBack"]')).toContainText('null');
+
+    // The browser's own back inside the module goes the same way and the page stays.
+    const frame = page.frames().find((f) => f.url().includes('index.html#RewardHome'))!;
+    await frame.evaluate(() => history.back());
+    await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(2);
+    await expect(app.getByRole('heading', { name: 'RewardHome' })).toBeVisible();
+
+    await page.getByRole('button', { name: '发送 ViewAppear' }).click();
+    await expect(log(page).locator('[data-method="ViewAppear"]')).toContainText('宿主 → 模块');
+    await expect(log(page).locator('[data-method="ViewAppear"]')).toContainText('⇒ null');
+  });
+
+  test('row 2 without a whole-number orgId shows the error page, which leaves through "goBack"', async ({
+    page,
+  }) => {
+    await openRoute(page, 'GroupOrganizationMain', { orgId: '12a' });
+    const app = moduleFrame(page);
+    await expect(app.getByRole('alert')).toContainText('orgId');
+    await app.getByRole('alert').getByRole('button', { name: '返回' }).click();
+    await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
+  });
+
+  test('every route of the table opens', async ({ page }) => {
+    const names = await page.getByRole('region', { name: '路由列表' }).getByRole('button').allTextContents();
+    expect(names).toHaveLength(37);
+    for (const name of names) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(moduleFrame(page).getByRole('heading', { name, exact: true })).toBeVisible();
+    }
+  });
+});
