@@ -1,5 +1,5 @@
 import { argb } from '../shell';
-import { CustomRectangleBorder, circularRadius } from '../parts';
+import { popupMenuTheme } from '../parts';
 
 /** The toolkit's standard blue. */
 export const primarySwatch = {
@@ -21,12 +21,7 @@ export const appTheme = {
   primaryColor: argb(0xffffffff),
   highlightColor: argb(0x00010000),
   splashColor: argb(0x00010000),
-  popupMenuTheme: {
-    color: argb(0xdd000000),
-    shape: new CustomRectangleBorder({ borderRadius: circularRadius(2) }),
-    elevation: 0,
-    textStyle: { color: argb(0xffffffff), fontSize: 14 },
-  },
+  popupMenuTheme,
 } as const;
 
 export type AppTheme = typeof appTheme;
