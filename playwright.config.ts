@@ -7,8 +7,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   timeout: 30_000,
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One worker: the tests share one fake back end, and each starts from its seed.
+  fullyParallel: false,
+  workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: PREVIEW,
@@ -22,6 +23,13 @@ export default defineConfig({
       url: `${PREVIEW}/index.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
+    },
+    {
+      command: 'npx tsx dev/backend/main.ts',
+      url: 'http://127.0.0.1:8787/__control/health',
+      env: { VESKO_BACKEND_PORT: '8787' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
     },
   ],
 });

@@ -1,8 +1,13 @@
 // Serves the module for development: the Vite dev server, and the pages beside it.
+import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
 
 // The host simulator hands this base URL out for "getServerUrl".
 process.env.VITE_FAKE_BACKEND_URL ??= `http://127.0.0.1:${process.env.VESKO_BACKEND_PORT ?? 8787}/v1/`;
+
+// The fake back end runs beside it and prints its own address.
+const backend = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], { stdio: 'inherit' });
+process.on('exit', () => backend.kill());
 
 const vite = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) } });
 await vite.listen();
