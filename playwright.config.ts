@@ -1,7 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './dev/chromium.mjs';
 
-const PREVIEW = 'http://127.0.0.1:4173';
+// Ports can move (E2E_PORT, E2E_BACKEND_PORT) so two checkouts can run their tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
+const PREVIEW = `http://127.0.0.1:${PORT}`;
+const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}/v1/`;
+process.env.E2E_BACKEND_PORT = String(BACKEND_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,15 +24,16 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e',
+      command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${PORT}`,
       url: `${PREVIEW}/index.html`,
+      env: { VITE_BASE_URL_DEVELOPER: BACKEND_URL, VITE_FAKE_BACKEND_URL: BACKEND_URL },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
     {
       command: 'npx tsx dev/backend/main.ts',
-      url: 'http://127.0.0.1:8787/__control/health',
-      env: { VESKO_BACKEND_PORT: '8787' },
+      url: `http://127.0.0.1:${BACKEND_PORT}/__control/health`,
+      env: { VESKO_BACKEND_PORT: String(BACKEND_PORT) },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:8787';
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 /** Every browser test starts from the fake back end's seed, so writes of one never reach another. */
 export const test = base.extend<{ freshBackend: void }>({
