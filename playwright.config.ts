@@ -15,7 +15,7 @@ export default defineConfig({
   // One worker: the tests share one fake back end, and each starts from its seed.
   fullyParallel: false,
   workers: 1,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: PREVIEW,
     viewport: { width: 375, height: 667 },
