@@ -20,4 +20,8 @@ if (e2e) {
   failed += e2e.stats.unexpected;
 }
 
+// A step that failed before any test ran (lint, types, build) still counts as a failure.
+const status = Number(process.argv[2] ?? 0);
+if (status !== 0 && failed === 0) failed = 1;
+
 console.log(`${passed} passed, ${failed} failed`);
