@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { ZVNativeToPlumeRoute } from './ZVNativeToPlumeRoute';
-import { PageName, ZVJustPlumeRoute } from './ZVJustPlumeRoute';
 
 /** The host's route is the location hash; none, or "/", is the standalone start. */
 export function routeFromHash(hash: string): string | null {
@@ -8,8 +6,17 @@ export function routeFromHash(hash: string): string | null {
   return route === '' || route === '/' ? null : route;
 }
 
-export function firstPage(hash: string): ReactNode {
+/**
+ * The first page. The route table and the standalone start load on demand, so the
+ * first bundle carries neither the screens' records nor the login's transport.
+ */
+export async function firstPage(hash: string): Promise<ReactNode> {
   const route = routeFromHash(hash);
-  const page = route == null ? null : new ZVNativeToPlumeRoute().goPlumePage(route);
-  return page ?? new ZVJustPlumeRoute().goPlumePage(PageName.EValuationVolunteerCenter);
+  if (route != null) {
+    const { ZVNativeToPlumeRoute } = await import('./ZVNativeToPlumeRoute');
+    const page = new ZVNativeToPlumeRoute().goPlumePage(route);
+    if (page != null) return page;
+  }
+  const { PageName, ZVJustPlumeRoute } = await import('./ZVJustPlumeRoute');
+  return new ZVJustPlumeRoute().goPlumePage(PageName.EValuationVolunteerCenter);
 }

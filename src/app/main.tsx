@@ -7,7 +7,7 @@ import './global.css';
 
 export function main(): void {
   installRenderShim();
-  void rootNavigator.push(firstPage(window.location.hash));
+  void firstPage(window.location.hash).then((page) => rootNavigator.push(page));
   installHistoryGuard(rootNavigator);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

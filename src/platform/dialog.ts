@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
+import { alertDialogLabel } from './labels';
 import { rootNavigator, type Navigator } from './navigator';
 import './dialog.css';
 
@@ -20,12 +21,6 @@ export interface AlertOptions {
   navigator?: Navigator;
 }
 
-let dialogLabel = '提醒';
-
-/** The app root sets this from its label set. */
-export function setAlertDialogLabel(label: string): void {
-  dialogLabel = label;
-}
 
 /**
  * An iOS-style alert. Resolves with the index of the chosen action, or -1 when
@@ -47,7 +42,7 @@ export function showAlertDialog(options: AlertOptions): Promise<number> {
       className: 'vesko-alert',
       title: options.title,
       content: options.content,
-      header: createElement('span', { className: 'vesko-alert-label' }, options.label ?? dialogLabel),
+      header: createElement('span', { className: 'vesko-alert-label' }, options.label ?? alertDialogLabel()),
       closeOnMaskClick: false,
       actions: [
         options.actions.map((a, i) => ({

@@ -1,6 +1,7 @@
 export { log, addLogSink } from './log';
 export { Loading, overlaySettings, setOverlayRoot, type OverlaySettings } from './overlay';
-export { showAlertDialog, setAlertDialogLabel, type AlertOptions, type DialogAction } from './dialog';
+export { showAlertDialog, type AlertOptions, type DialogAction } from './dialog';
+export { setAlertDialogLabel } from './labels';
 export {
   Navigator,
   rootNavigator,
