@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const log = (page: Page) => page.getByTestId('call-log');
 const moduleFrame = (page: Page) => page.frameLocator('iframe[title="模块"]');
@@ -8,6 +9,15 @@ async function openRoute(page: Page, name: string, fields: Record<string, string
   for (const [key, value] of Object.entries(fields)) await page.getByLabel(key, { exact: true }).fill(value);
   await page.getByRole('button', { name: '打开', exact: true }).click();
 }
+
+/** Routes whose rows open a real screen rather than the placeholder page. */
+const REAL_SCREENS = new Set([
+  'GroupOrganizationMain',
+  'GroupMemberList',
+  'GroupLeaderList',
+  'GroupLeaderSearch',
+  'SchoolLeaderList',
+]);
 
 test.describe('the host simulator', () => {
   test.beforeEach(async ({ page }) => {
@@ -54,7 +64,14 @@ test.describe('the host simulator', () => {
     expect(names).toHaveLength(37);
     for (const name of names) {
       await page.getByRole('button', { name, exact: true }).click();
-      await expect(moduleFrame(page).getByRole('heading', { name, exact: true })).toBeVisible();
+      const frame = moduleFrame(page);
+      if (REAL_SCREENS.has(name)) {
+        // A real screen draws its own top bar; it must not fall into the error page.
+        await expect(frame.locator('[data-page]')).toHaveCount(1);
+        await expect(frame.getByRole('alert')).toHaveCount(0);
+      } else {
+        await expect(frame.getByRole('heading', { name, exact: true })).toBeVisible();
+      }
     }
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The standalone start against the fake back end (its development base URL).
 test.describe('standalone start', () => {

@@ -127,17 +127,17 @@ describe('a host-opened page', () => {
   };
 
   it('shows the placeholder with its fields, and back goes to the host and keeps the page', async () => {
-    await open('GroupMemberList?orgId=12&canEdit=true');
-    expect(screen.getByRole('heading', { name: 'GroupMemberList' })).toBeInTheDocument();
+    await open('Section?schoolId=12&canEdit=true');
+    expect(screen.getByRole('heading', { name: 'Section' })).toBeInTheDocument();
     const fields = screen.getByRole('region', { name: '收到的字段' });
-    expect(within(fields).getByText('orgId').nextSibling).toHaveTextContent('"12"');
+    expect(within(fields).getByText('schoolId').nextSibling).toHaveTextContent('"12"');
     expect(within(fields).getByText('canEdit').nextSibling).toHaveTextContent('true');
 
     await back();
     await back();
     expect(host.calls.map((c) => c.method)).toEqual(['goBack', 'goBack']);
     expect(navigator.depth).toBe(1);
-    expect(screen.getByRole('heading', { name: 'GroupMemberList' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Section' })).toBeInTheDocument();
   });
 
   it('without a host the back press fails quietly and the page stays', async () => {

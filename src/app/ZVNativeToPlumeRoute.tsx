@@ -75,8 +75,22 @@ const none = () => ({});
  * `route('GroupMemberList', read, lazyScreen(() => import('../screens/GroupOrganization'), 'GroupMemberList'))`.
  */
 export const routeTable: readonly RouteRow[] = [
-  route('GroupMemberList', (q) => ({ canEdit: flag(q, 'canEdit'), orgId: text(q, 'orgId') })),
-  route('GroupOrganizationMain', (q) => ({ orgId: wholeNumber(q, 'orgId') })),
+  route(
+    'GroupMemberList',
+    (q) => ({ canEdit: flag(q, 'canEdit'), orgId: text(q, 'orgId') }),
+    lazyScreen<'GroupMemberList', { canEdit: boolean; orgId: string | null }>(
+      () => import('../screens/GroupMember'),
+      'GroupMemberList',
+    ),
+  ),
+  route(
+    'GroupOrganizationMain',
+    (q) => ({ orgId: wholeNumber(q, 'orgId') }),
+    lazyScreen<'GroupOrganizationMain', { orgId: number }>(
+      () => import('../screens/GroupOrganization'),
+      'GroupOrganizationMain',
+    ),
+  ),
   route('VeskoSchoolSearch', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null })),
   route('VeskoNewcampus', none),
   route('ProvincialTeam', (q) => ({ canEdit: flag(q, 'canEdit') })),
@@ -84,9 +98,30 @@ export const routeTable: readonly RouteRow[] = [
   route('VeskoSchoolEdit', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null })),
   route('NationalReviewList', (q) => ({ orgId: text(q, 'orgId') })),
   route('NationalReviewDetail', () => ({ item: null })),
-  route('SchoolLeaderList', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') })),
-  route('GroupLeaderList', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
-  route('GroupLeaderSearch', (q) => ({ canEdit: flag(q, 'canEdit') })),
+  route(
+    'SchoolLeaderList',
+    (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
+    lazyScreen<'SchoolLeaderList', { canEdit: boolean; provinceId: string | null }>(
+      () => import('../screens/SchoolLeader'),
+      'SchoolLeaderList',
+    ),
+  ),
+  route(
+    'GroupLeaderList',
+    (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'GroupLeaderList', { provinceId: string | null; canEdit: boolean }>(
+      () => import('../screens/GroupLeader'),
+      'GroupLeaderList',
+    ),
+  ),
+  route(
+    'GroupLeaderSearch',
+    (q) => ({ canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'GroupLeaderSearch', { canEdit: boolean }>(
+      () => import('../screens/GroupLeader'),
+      'GroupLeaderSearch',
+    ),
+  ),
   route('Section', (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') })),
   route('Specialty', (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') })),
   route('Examination', (q) => ({

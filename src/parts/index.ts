@@ -21,7 +21,10 @@ export {
 } from './VeskoSearchBar/VeskoSearchBar';
 export { ZV_AppBar, type ZV_AppBarProps } from './ZV_AppBar/ZV_AppBar';
 export { VeskoNoDataView, type VeskoNoDataViewProps } from './VeskoNoDataView/VeskoNoDataView';
-export { ZV_RefreshLoadWidget, type ZV_RefreshLoadWidgetProps } from './ZV_RefreshLoadWidget/ZV_RefreshLoadWidget';
+export {
+  ZV_RefreshLoadWidget,
+  type ZV_RefreshLoadWidgetProps,
+} from './ZV_RefreshLoadWidget/ZV_RefreshLoadWidget';
 export {
   VesKoInputCell,
   VeskoGoChooseCell,
@@ -54,10 +57,7 @@ export {
 } from './VeskoPopupMenuButton/VeskoPopupMenuButton';
 export { VeskoPopupMenuItem, type VeskoPopupMenuItemProps } from './VeskoPopupMenuButton/VeskoPopupMenuItem';
 export { popupMenuTheme } from './VeskoPopupMenuButton/popupMenuTheme';
-export {
-  CustomDatePickerModel,
-  CustomPickerModel,
-} from './CustomDatePickerModel/CustomDatePickerModel';
+export { CustomDatePickerModel, CustomPickerModel } from './CustomDatePickerModel/CustomDatePickerModel';
 export {
   CustomDatePicker,
   defaultDatePickerStyle,
@@ -72,3 +72,4 @@ export {
   CardScaleTransform,
   CardCarouselController,
 } from './CardCarousel/CardLayoutOption';
+export { PullRefresh } from './common/PullRefresh';

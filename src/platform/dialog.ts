@@ -21,7 +21,6 @@ export interface AlertOptions {
   navigator?: Navigator;
 }
 
-
 /**
  * An iOS-style alert. Resolves with the index of the chosen action, or -1 when
  * back closed it.

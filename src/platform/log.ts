@@ -5,7 +5,8 @@ const sinks = new Set<Sink>();
 /** Plain debug lines without levels. Never pass tokens, headers or codes here. */
 export function log(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') console.debug(line);
+  // Tests read the log through sinks; the console stays quiet there.
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
   for (const sink of sinks) sink(line);
 }
 

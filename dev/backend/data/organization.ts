@@ -72,6 +72,13 @@ const SECTIONS: [number, number, string, string, number, number[]][] = [
   [140, 100, '秘书处', '会议记录与文档管理', 4, [503]],
 ];
 
+// Pictures of the sections that have some: one, two and five, so every carousel case shows.
+const SECTION_PICTURES: Record<number, string[]> = {
+  [SECTION_IDS.publicity]: ['photo-3'],
+  [SECTION_IDS.outreach]: ['photo-4', 'photo-5'],
+  [SECTION_IDS.organizing]: ['photo-6', 'photo-7', 'photo-8', 'photo-9', 'photo-10'],
+};
+
 // Position names per organization: the first is the fixed one.
 function positionNames(orgId: number): string[] {
   if (orgId === ROOT_ORG_ID) return ['社长', '副社长', '社员'];
@@ -144,7 +151,10 @@ export function seedOrganization() {
         orgName,
         shortIntroduce,
         sort,
-        images: orgId === SECTION_IDS.publicity ? [{ image: img('photo-3'), isCover: 1 }] : [],
+        images: (SECTION_PICTURES[orgId] ?? []).map((name, i) => ({
+          image: img(name),
+          isCover: i === 0 ? 1 : 0,
+        })),
       });
     }
   }

@@ -9,7 +9,7 @@ export const ROSTER = {
   orgId: 900,
   orgName: '晨光志愿者协会',
   sectionId: 910,
-  /** 2023届 (past), then 2024届 (current, 23 members). */
+  /** 2023届 (past), then 2024届 (current, 21 members). */
   terms: { past: 951, current: 952 },
 } as const;
 
@@ -25,10 +25,13 @@ const POSITIONS: [number, string, boolean][] = [
   [SECTION, '干事', false],
 ];
 
+// Nobody here holds a fixed position in the past term, so each of them can be removed.
 const CURRENT_MEMBERS: Id[] = [
-  30004, 30005, 30006, 30007, 30008, 30009, 30010, 30011, BIG_USER_ID, 30014, 30015, 30016, 30017, 30018,
-  30019, 30020, 30021, 30022, 30023, 30013,
+  30004, 30005, 30006, 30007, 30008, 30009, 30010, 30011, 30014, 30016, 30017, 30018, 30019, 30020, 30021,
+  30022, 30023,
 ];
+// The id beyond 2^53 sits on the first page.
+CURRENT_MEMBERS.splice(8, 0, BIG_USER_ID);
 
 // [userId, orgId, term, position]; 39999 has no user record, so its name and picture are empty.
 const MEMBERS: [Id, number, number, string][] = [

@@ -1,0 +1,199 @@
+// Fixtures, controllable replies and part stand-ins for the group-leader and captain tests.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement, StrictMode, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import { Navigator, PageStack } from '../../platform';
+import { VeskoRequest } from '../../net';
+import type * as Parts from '../../parts';
+import {
+  GroupLeaderData,
+  GroupLeaderItemModel,
+  GroupLeaderModel,
+  SchoolLeaderDataModel,
+  SchoolLeaderItemModel,
+  SchoolLeaderListModel,
+  VeskoBaseModel,
+} from '../../records';
+
+/**
+ * The sliding cell shows whether it may slide, and the pull-down control is a button, so
+ * the screens' rules can be read off and driven in jsdom.
+ */
+export function mockedParts(parts: typeof Parts): typeof Parts {
+  return {
+    ...parts,
+    VesKoMajorDefaultCell: (props: Parameters<typeof parts.VesKoMajorDefaultCell>[0]) => (
+      <div data-testid="cell" data-can-slide={String(props.canSlide)}>
+        {createElement(parts.VesKoMajorDefaultCell, props)}
+      </div>
+    ),
+    PullRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
+      <>
+        <button type="button" onClick={() => void onRefresh()}>
+          拉下刷新
+        </button>
+        {children}
+      </>
+    ),
+  };
+}
+
+export function groupLeader(fields: Partial<GroupLeaderItemModel> = {}): GroupLeaderItemModel {
+  return Object.assign(new GroupLeaderItemModel(), {
+    id: 4101,
+    orgId: 4208,
+    schoolId: 1031,
+    schoolName: '中山大学',
+    campusId: 2008,
+    campusName: '南校园',
+    memberId: 30018,
+    memberName: '郭涛',
+    kpiStatus: 'KPI_PASS',
+    result: '本周考核已达标',
+    ...fields,
+  });
+}
+
+/** `count` group leaders named 组长<from>.. of distinct campuses. */
+export function groupLeaders(count: number, from = 1): GroupLeaderItemModel[] {
+  return Array.from({ length: count }, (_, i) =>
+    groupLeader({ memberName: `组长${from + i}`, campusId: 3000 + from + i, memberId: 31000 + from + i }),
+  );
+}
+
+export function groupLeaderPage(
+  items: GroupLeaderItemModel[] | null,
+  envelope: Partial<GroupLeaderModel> = {},
+) {
+  return Object.assign(new GroupLeaderModel(), {
+    success: true,
+    message: '操作成功',
+    data: items ? Object.assign(new GroupLeaderData(), { items }) : null,
+    ...envelope,
+  });
+}
+
+export function captain(fields: Partial<SchoolLeaderItemModel> = {}): SchoolLeaderItemModel {
+  return Object.assign(new SchoolLeaderItemModel(), {
+    orgId: 4001,
+    teamName: '中山大学校队',
+    userId: 30016,
+    chargerName: '林晓',
+    schoolName: '中山大学',
+    schoolId: 1031,
+    kpiStatus: 'KPI_PASS',
+    result: '本周考核已达标',
+    ...fields,
+  });
+}
+
+/** `count` captains named 队长<from>.. of distinct schools. */
+export function captains(count: number, from = 1): SchoolLeaderItemModel[] {
+  return Array.from({ length: count }, (_, i) =>
+    captain({ chargerName: `队长${from + i}`, schoolId: 5000 + from + i }),
+  );
+}
+
+export function captainPage(
+  items: SchoolLeaderItemModel[] | null,
+  envelope: Partial<SchoolLeaderListModel> = {},
+) {
+  return Object.assign(new SchoolLeaderListModel(), {
+    success: true,
+    message: '操作成功',
+    data: items ? Object.assign(new SchoolLeaderDataModel(), { items }) : null,
+    ...envelope,
+  });
+}
+
+export function baseReply(success: boolean, message: string) {
+  return Object.assign(new VeskoBaseModel(), { success, message, code: success ? '1' : '0' });
+}
+
+interface Pending<T> {
+  args: unknown[];
+  resolve(value: T): void;
+  reject(error?: unknown): void;
+}
+
+/** A request method whose calls wait until the test answers them. */
+export function pendingCalls<R>(name: keyof VeskoRequest) {
+  const calls: Pending<R>[] = [];
+  const spy = vi
+    .spyOn(VeskoRequest.prototype as unknown as Record<string, (...a: unknown[]) => Promise<R>>, name)
+    .mockImplementation(
+      (...args: unknown[]) => new Promise<R>((resolve, reject) => calls.push({ args, resolve, reject })),
+    );
+  return {
+    spy,
+    calls,
+    args: () => calls.map((c) => c.args),
+    /** Answers a call (the newest by default) and lets the screen apply it. */
+    async answer(value: R, index = calls.length - 1) {
+      await act(async () => calls[index].resolve(value));
+    },
+    async fail(index = calls.length - 1) {
+      await act(async () => calls[index].reject(new Error('网络错误')));
+    },
+  };
+}
+
+/** Mounts a screen on a fresh stack, as the only page or above a root page; `strict` mounts twice, as development does. */
+export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {
+  const navigator = new Navigator(0);
+  if (pushed) void navigator.push(<div>根页</div>);
+  const stack = <PageStack navigator={navigator} />;
+  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
+  await act(async () => {
+    void navigator.push(element);
+  });
+  return navigator;
+}
+
+/** Scrolls the top page's card list to its very end. */
+export function scrollToEnd() {
+  const list = screen.getAllByTestId('leader-list').at(-1)!;
+  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = 1500;
+  fireEvent.scroll(list);
+}
+
+export async function pullToRefresh() {
+  fireEvent.click(screen.getAllByRole('button', { name: '拉下刷新' }).at(-1)!);
+  await act(async () => {});
+}
+
+/** The cards' lines, each as "label value". */
+export const cardTexts = () =>
+  screen
+    .queryAllByTestId('leader-card')
+    .map((card) => [...card.children].map((line) => [...line.children].map((s) => s.textContent).join('')));
+
+/** The first line's value of every card: the person's name. */
+export const cardNames = () =>
+  screen.queryAllByTestId('leader-card').map((card) => card.children[0].children[1].textContent);
+
+/** The value element of one line of one card. */
+export const cardValue = (card: number, line: number) =>
+  screen.getAllByTestId('leader-card')[card].children[line].children[1] as HTMLElement;
+
+/** Types into the search field of the top page without submitting. */
+export function typeKeyword(text: string) {
+  fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: text } });
+}
+
+export async function submitKeyword(text: string) {
+  const field = screen.getAllByRole('textbox').at(-1)!;
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+  await act(async () => {});
+}
+
+/** Answers the dialog that just opened (closing ones of earlier tests may linger). */
+export async function answerDialog(question: string, choice: string) {
+  const texts = await screen.findAllByText(question);
+  const dialog = texts.at(-1)!.closest<HTMLElement>('.adm-center-popup-wrap, .adm-dialog')!;
+  fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+  await act(async () => {});
+}

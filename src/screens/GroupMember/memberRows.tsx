@@ -1,0 +1,156 @@
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { log } from '../../platform';
+import type { GroupMemberItemModel } from '../../records';
+import {
+  assetImage,
+  GlobalKey,
+  PullRefresh,
+  VeskoNoDataView,
+  VesKoMajorDefaultCell,
+  type VesKoMajorDefaultCellState,
+} from '../../parts';
+import styles from './memberRows.module.css';
+
+export type MemberCellKey = GlobalKey<VesKoMajorDefaultCellState>;
+
+/** What the roster and the roster search hand their member lists. */
+export interface MemberListProps {
+  dataList: GroupMemberItemModel[];
+  /** Rows may slide open to "除名此人". */
+  canEdit: boolean;
+  /** The list was scrolled to its end. */
+  onLoadMore: () => void;
+  /** The list was pulled down. */
+  onRefresh: () => void;
+  onDelete: (member: GroupMemberItemModel, key: MemberCellKey) => void;
+  onTap: (member: GroupMemberItemModel) => void;
+}
+
+/** A fixed position (positionDefault 1) is never removed from a list. */
+export function canRemove(member: GroupMemberItemModel, canEdit: boolean): boolean {
+  return canEdit && member.positionDefault !== 1;
+}
+
+function MemberPicture({ shortcut }: { shortcut: string | null }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className={styles.picture}>
+      <img className={styles.placeholder} src={assetImage('images/default_department.png')} alt="" />
+      {shortcut && !broken && (
+        <img className={styles.shortcut} src={shortcut} alt="" onError={() => setBroken(true)} />
+      )}
+    </div>
+  );
+}
+
+/** The content of a member row: picture, name over position. */
+export function getRenderView(member: GroupMemberItemModel, onTap: (m: GroupMemberItemModel) => void) {
+  return (
+    <div className={styles.row} data-testid="member-row" onClick={() => onTap(member)}>
+      <MemberPicture shortcut={member.shortcut} />
+      <div className={styles.texts}>
+        <span className={styles.name}>{member.userName ?? ''}</span>
+        <span className={styles.position}>{member.positionName ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+export function buildAction(member: GroupMemberItemModel, key: MemberCellKey, props: MemberListProps) {
+  return (
+    <button key="remove" type="button" className={styles.action} onClick={() => props.onDelete(member, key)}>
+      除名此人
+    </button>
+  );
+}
+
+/** One sliding row; every rebuild makes a new cell, so an opened row closes when the list changes. */
+export function memberCell(member: GroupMemberItemModel, props: MemberListProps): ReactNode {
+  const key: MemberCellKey = new GlobalKey();
+  return (
+    <VesKoMajorDefaultCell
+      cellKey={key}
+      actionWidth={96}
+      actions={[buildAction(member, key, props)]}
+      canSlide={canRemove(member, props.canEdit)}
+      child={getRenderView(member, props.onTap)}
+    />
+  );
+}
+
+/**
+ * The scrolling frame of a member list: always draggable, pull-to-refresh that closes at once,
+ * and load-more each time the scroll position reaches the end.
+ */
+export function MemberListScroller({
+  onLoadMore,
+  onRefresh,
+  children,
+}: Pick<MemberListProps, 'onLoadMore' | 'onRefresh'> & { children: ReactNode }) {
+  const scrollController = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const el = scrollController.current;
+    if (!el) return;
+    const maxScrollExtent = el.scrollHeight - el.clientHeight;
+    if (maxScrollExtent > 0 && Math.ceil(el.scrollTop) >= maxScrollExtent) {
+      log('滑动到了最底部 ');
+      onLoadMore();
+    }
+  };
+  return (
+    <div ref={scrollController} className={styles.scroller} data-testid="member-list" onScroll={onScroll}>
+      <PullRefresh
+        onRefresh={() => {
+          onRefresh();
+          return Promise.resolve();
+        }}
+      >
+        <div className={styles.body}>{children}</div>
+      </PullRefresh>
+    </div>
+  );
+}
+
+/** A screen that owns a member list: the list's callbacks run these. */
+export interface MemberListOwner {
+  props: { canEdit: boolean };
+  onLoadMore(): void;
+  onRefresh(): void;
+  onDetail(member: GroupMemberItemModel): Promise<void>;
+  delete(member: GroupMemberItemModel): Promise<void>;
+}
+
+/**
+ * The body of a member screen: the list while it has rows; otherwise the empty view once
+ * a reply has come (`ready`), and nothing before.
+ */
+export function MemberContent({
+  owner,
+  view: View,
+  dataList,
+  ready,
+  subject,
+}: {
+  owner: MemberListOwner;
+  view: ComponentType<MemberListProps>;
+  dataList: GroupMemberItemModel[];
+  ready: boolean;
+  subject: string;
+}) {
+  return (
+    <div className={styles.content}>
+      {dataList.length > 0 ? (
+        <View
+          dataList={dataList}
+          canEdit={owner.props.canEdit}
+          onLoadMore={() => owner.onLoadMore()}
+          onRefresh={() => owner.onRefresh()}
+          onTap={(m) => void owner.onDetail(m)}
+          onDelete={(m) => void owner.delete(m)}
+        />
+      ) : (
+        <div className={styles.centre}>{ready && <VeskoNoDataView subject={subject} />}</div>
+      )}
+    </div>
+  );
+}

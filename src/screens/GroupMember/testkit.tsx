@@ -1,0 +1,136 @@
+// Fixtures and controllable replies for the roster tests.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import { Navigator, PageStack } from '../../platform';
+import { VeskoRequest } from '../../net';
+import {
+  GroupMemberDataModel,
+  GroupMemberItemModel,
+  GroupMemberListModel,
+  OrgYearAllListData,
+  OrgYearAllListModel,
+  VeskoBaseModel,
+} from '../../records';
+
+export function member(fields: Partial<GroupMemberItemModel> = {}): GroupMemberItemModel {
+  return Object.assign(new GroupMemberItemModel(), {
+    orgUserId: 7002,
+    orgUserYearId: 7502,
+    userId: 30002,
+    userName: '李娜',
+    positionName: '副社长',
+    positionDefault: 0,
+    rootOrgId: 100,
+    orgId: 100,
+    orgYearId: 503,
+    orgYearName: '2024届',
+    ...fields,
+  });
+}
+
+/** `count` members named 成员<from>.. with distinct ids. */
+export function members(count: number, from = 1, fields: Partial<GroupMemberItemModel> = {}) {
+  return Array.from({ length: count }, (_, i) =>
+    member({
+      userName: `成员${from + i}`,
+      orgUserId: 8000 + from + i,
+      orgUserYearId: 9000 + from + i,
+      ...fields,
+    }),
+  );
+}
+
+export function memberPage(
+  records: GroupMemberItemModel[] | null,
+  envelope: Partial<GroupMemberListModel> = {},
+) {
+  return Object.assign(new GroupMemberListModel(), {
+    success: true,
+    message: '操作成功',
+    data: records ? Object.assign(new GroupMemberDataModel(), { records }) : null,
+    ...envelope,
+  });
+}
+
+export function term(id: number, yearName: string): OrgYearAllListData {
+  return Object.assign(new OrgYearAllListData(), { id, yearName, status: 'VALID' });
+}
+
+export function termList(terms: OrgYearAllListData[] | null, envelope: Partial<OrgYearAllListModel> = {}) {
+  return Object.assign(new OrgYearAllListModel(), {
+    success: true,
+    message: '操作成功',
+    data: terms,
+    ...envelope,
+  });
+}
+
+export function baseReply(success: boolean, message: string) {
+  return Object.assign(new VeskoBaseModel(), { success, message, code: success ? '1' : '0' });
+}
+
+interface Pending<T> {
+  args: unknown[];
+  resolve(value: T): void;
+  reject(error?: unknown): void;
+}
+
+/** A request method whose calls wait until the test answers them. */
+export function pendingCalls<K extends keyof VeskoRequest>(name: K) {
+  type Reply = Awaited<ReturnType<VeskoRequest[K] & ((...a: never[]) => unknown)>>;
+  const calls: Pending<Reply>[] = [];
+  const proto = VeskoRequest.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  vi.spyOn(proto, name).mockImplementation(
+    (...args) => new Promise<unknown>((resolve, reject) => calls.push({ args, resolve, reject })),
+  );
+  return {
+    calls,
+    /** Answers the newest call and lets the screen apply it. */
+    async answer(value: Reply, index = calls.length - 1) {
+      await act(async () => calls[index].resolve(value));
+    },
+    async fail(index = calls.length - 1) {
+      await act(async () => calls[index].reject(new Error('网络错误')));
+    },
+  };
+}
+
+/** Mounts a screen as the only page of a fresh stack. */
+export async function mountScreen(element: ReactNode, strict = false) {
+  const navigator = new Navigator(0);
+  render(
+    strict ? (
+      <StrictMode>
+        <PageStack navigator={navigator} />
+      </StrictMode>
+    ) : (
+      <PageStack navigator={navigator} />
+    ),
+  );
+  await act(async () => {
+    void navigator.push(element);
+  });
+  return navigator;
+}
+
+/** Scrolls a member list to its very end. */
+export function scrollToEnd(list: HTMLElement = screen.getAllByTestId('member-list').at(-1)!) {
+  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = 1500;
+  fireEvent.scroll(list);
+}
+
+export const rowNames = () =>
+  screen.queryAllByTestId('member-row').map((r) => r.querySelector('span')!.textContent);
+
+export const REMOVAL_QUESTION = '除名后该社员的信息全部清除， 是否继续？';
+
+/** Answers the removal dialog that just opened (closing ones of earlier tests may linger). */
+export async function confirm(choice: '取消' | '确定') {
+  const titles = await screen.findAllByText(REMOVAL_QUESTION);
+  const dialog = titles.at(-1)!.closest<HTMLElement>('.adm-center-popup-wrap, .adm-dialog')!;
+  fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+  await act(async () => {});
+}
