@@ -73,3 +73,4 @@ export {
   CardCarouselController,
 } from './CardCarousel/CardLayoutOption';
 export { PullRefresh } from './common/PullRefresh';
+export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreList';

@@ -19,7 +19,7 @@ import {
 } from './leaderTestkit';
 
 vi.mock('../../parts', async (importOriginal) =>
-  (await import('./leaderTestkit')).mockedParts(await importOriginal<typeof import('../../parts')>()),
+  (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
 );
 
 let host: FakeHost;

@@ -1,6 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { log } from '../../platform';
-import { PullRefresh, VeskoNoDataView } from '../../parts';
+import type { ReactNode } from 'react';
+import { LoadMoreList, VeskoNoDataView } from '../../parts';
 import { argb, isEmpty } from '../../shell';
 import styles from './leaderCards.module.css';
 
@@ -73,33 +72,9 @@ export interface LeaderListScrollerProps {
   children: ReactNode;
 }
 
-/**
- * The scrolling frame of the leader lists: always draggable, a pull-to-refresh that closes
- * at once, and load-more each time the scroll position reaches the end.
- */
-export function LeaderListScroller({ onLoadMore, onRefresh, children }: LeaderListScrollerProps) {
-  const scrollController = useRef<HTMLDivElement>(null);
-  const onScroll = () => {
-    const el = scrollController.current;
-    if (!el) return;
-    const maxScrollExtent = el.scrollHeight - el.clientHeight;
-    if (maxScrollExtent > 0 && Math.ceil(el.scrollTop) >= maxScrollExtent) {
-      log('滑动到了最底部 ');
-      onLoadMore();
-    }
-  };
-  return (
-    <div ref={scrollController} className={styles.scroller} data-testid="leader-list" onScroll={onScroll}>
-      <PullRefresh
-        onRefresh={() => {
-          onRefresh();
-          return Promise.resolve();
-        }}
-      >
-        <div className={styles.body}>{children}</div>
-      </PullRefresh>
-    </div>
-  );
+/** The scrolling frame of the leader lists; cards start 8 below its top. */
+export function LeaderListScroller(props: LeaderListScrollerProps) {
+  return <LoadMoreList {...props} testId="leader-list" bodyClassName={styles.body} />;
 }
 
 /** One card's place in the list; cards stand 13 apart. */

@@ -1,10 +1,9 @@
-// Fixtures, controllable replies and part stand-ins for the group-leader and captain tests.
+// Fixtures and controllable replies for the group-leader and captain tests.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createElement, StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator, PageStack } from '../../platform';
 import { VeskoRequest } from '../../net';
-import type * as Parts from '../../parts';
 import {
   GroupLeaderData,
   GroupLeaderItemModel,
@@ -14,29 +13,6 @@ import {
   SchoolLeaderListModel,
   VeskoBaseModel,
 } from '../../records';
-
-/**
- * The sliding cell shows whether it may slide, and the pull-down control is a button, so
- * the screens' rules can be read off and driven in jsdom.
- */
-export function mockedParts(parts: typeof Parts): typeof Parts {
-  return {
-    ...parts,
-    VesKoMajorDefaultCell: (props: Parameters<typeof parts.VesKoMajorDefaultCell>[0]) => (
-      <div data-testid="cell" data-can-slide={String(props.canSlide)}>
-        {createElement(parts.VesKoMajorDefaultCell, props)}
-      </div>
-    ),
-    PullRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-      <>
-        <button type="button" onClick={() => void onRefresh()}>
-          拉下刷新
-        </button>
-        {children}
-      </>
-    ),
-  };
-}
 
 export function groupLeader(fields: Partial<GroupLeaderItemModel> = {}): GroupLeaderItemModel {
   return Object.assign(new GroupLeaderItemModel(), {

@@ -15,7 +15,7 @@ import {
 } from './testkit';
 
 vi.mock('../../parts', async (importOriginal) =>
-  (await import('./partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
+  (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
 );
 
 let host: FakeHost;

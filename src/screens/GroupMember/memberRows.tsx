@@ -1,10 +1,9 @@
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { log } from '../../platform';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import type { GroupMemberItemModel } from '../../records';
 import {
   assetImage,
   GlobalKey,
-  PullRefresh,
+  LoadMoreList,
   VeskoNoDataView,
   VesKoMajorDefaultCell,
   type VesKoMajorDefaultCellState,
@@ -78,37 +77,11 @@ export function memberCell(member: GroupMemberItemModel, props: MemberListProps)
   );
 }
 
-/**
- * The scrolling frame of a member list: always draggable, pull-to-refresh that closes at once,
- * and load-more each time the scroll position reaches the end.
- */
-export function MemberListScroller({
-  onLoadMore,
-  onRefresh,
-  children,
-}: Pick<MemberListProps, 'onLoadMore' | 'onRefresh'> & { children: ReactNode }) {
-  const scrollController = useRef<HTMLDivElement>(null);
-  const onScroll = () => {
-    const el = scrollController.current;
-    if (!el) return;
-    const maxScrollExtent = el.scrollHeight - el.clientHeight;
-    if (maxScrollExtent > 0 && Math.ceil(el.scrollTop) >= maxScrollExtent) {
-      log('滑动到了最底部 ');
-      onLoadMore();
-    }
-  };
-  return (
-    <div ref={scrollController} className={styles.scroller} data-testid="member-list" onScroll={onScroll}>
-      <PullRefresh
-        onRefresh={() => {
-          onRefresh();
-          return Promise.resolve();
-        }}
-      >
-        <div className={styles.body}>{children}</div>
-      </PullRefresh>
-    </div>
-  );
+/** The scrolling frame of a member list. */
+export function MemberListScroller(
+  props: Pick<MemberListProps, 'onLoadMore' | 'onRefresh'> & { children: ReactNode },
+) {
+  return <LoadMoreList {...props} testId="member-list" />;
 }
 
 /** A screen that owns a member list: the list's callbacks run these. */

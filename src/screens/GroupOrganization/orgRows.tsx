@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { log } from '../../platform';
 import type { OrgBtnListData, UserCountOrgModel, UserListDataRecord } from '../../records';
 import { argb } from '../../shell';
 import {
   assetImage,
-  PullRefresh,
+  LoadMoreList,
   VeskoPopupMenuButton,
   VeskoPopupMenuItem,
   VeskoSearchBar,
@@ -142,44 +142,9 @@ export function OrgPathBar({ names, missing }: { names: readonly (string | null)
   );
 }
 
-/**
- * The scrolling list of an organization page: always draggable, a pull-to-refresh that closes
- * at once, and a load-more each time the scroll position arrives at the end.
- */
-export function OrgScrollList({
-  onRefresh,
-  onLoadMore,
-  children,
-}: {
-  onRefresh: () => void;
-  onLoadMore: () => void;
-  children: ReactNode;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const wasAtEnd = useRef(false);
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const maxScrollExtent = Math.max(0, el.scrollHeight - el.clientHeight);
-    const atEnd = Math.ceil(el.scrollTop) >= maxScrollExtent;
-    if (atEnd && !wasAtEnd.current) {
-      if (maxScrollExtent === 0) log('一页都没全，要啥上拉');
-      else onLoadMore();
-    }
-    wasAtEnd.current = atEnd;
-  };
-  return (
-    <div ref={scroller} className={styles.scroller} data-testid="org-list" onScroll={onScroll}>
-      <PullRefresh
-        onRefresh={() => {
-          onRefresh();
-          return Promise.resolve();
-        }}
-      >
-        <div className={styles.listBody}>{children}</div>
-      </PullRefresh>
-    </div>
-  );
+/** The scrolling list of an organization page. */
+export function OrgScrollList(props: { onRefresh: () => void; onLoadMore: () => void; children: ReactNode }) {
+  return <LoadMoreList {...props} oncePerArrival testId="org-list" />;
 }
 
 /** The action codes the menus know, in the order they are tested, with their icons. */

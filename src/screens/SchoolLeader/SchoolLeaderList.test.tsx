@@ -17,9 +17,7 @@ import {
 import { SchoolLeaderList } from './SchoolLeaderList';
 
 vi.mock('../../parts', async (importOriginal) =>
-  (await import('../GroupLeader/leaderTestkit')).mockedParts(
-    await importOriginal<typeof import('../../parts')>(),
-  ),
+  (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
 );
 
 let host: FakeHost;

@@ -16,9 +16,7 @@ import {
 import { SchoolLeaderSearch } from './SchoolLeaderSearch';
 
 vi.mock('../../parts', async (importOriginal) =>
-  (await import('../GroupLeader/leaderTestkit')).mockedParts(
-    await importOriginal<typeof import('../../parts')>(),
-  ),
+  (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
 );
 
 let host: FakeHost;
