@@ -20,13 +20,14 @@ import { get, post, record } from '../requestFrame';
 const base = VeskoBaseModel.fromJson;
 
 /** What adding and changing a section both send, in this order. */
+// A value the form never received goes out as null, as the frame sends nulls.
 type SectionArgs = [
-  orgName: string,
-  shortIntroduce: string,
+  orgName: string | null,
+  shortIntroduce: string | null,
   orgImages: string[],
   orgPositions: JsonObject[],
   parentId: Int,
-  orgYearId: Int,
+  orgYearId: Int | null,
 ];
 
 const sectionBody = (

@@ -39,12 +39,12 @@ class GroupOrganizationAddSectionState extends OrganizationFormState<GroupOrgani
     const { orgId, orgYear } = this.props;
     this.saved(
       new VeskoRequest().zeVanAddRequest(
-        this.name as string,
-        this.introduction as string,
+        this.name,
+        this.introduction,
         this.photos,
         this.positions,
         orgId,
-        orgYear.id as Int,
+        orgYear.id,
       ),
     );
   }

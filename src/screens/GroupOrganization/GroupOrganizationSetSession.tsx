@@ -115,12 +115,12 @@ class GroupOrganizationSetSessionState extends OrganizationFormState<GroupOrgani
     this.saved(
       new VeskoRequest().zeVanModifyRequest(
         orgId,
-        this.name as string,
-        this.introduction as string,
+        this.name,
+        this.introduction,
         this.photos,
         this.positions,
         parentId,
-        orgYear.id as Int,
+        orgYear.id,
       ),
     );
   }
