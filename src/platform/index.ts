@@ -1,5 +1,5 @@
 export { log, addLogSink } from './log';
-export { Loading, overlaySettings, setOverlayRoot, type OverlaySettings } from './overlay';
+export { Loading, overlaySettings, preloadOverlay, setOverlayRoot, type OverlaySettings } from './overlay';
 export { showAlertDialog, type AlertOptions, type DialogAction } from './dialog';
 export { setAlertDialogLabel } from './labels';
 export {

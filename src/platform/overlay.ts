@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { ToastApi } from './toast';
 import './overlay.css';
 
 export type OverlayStyle = 'light' | 'dark' | 'custom';
@@ -39,21 +39,38 @@ function applyColours(): void {
   el.style.setProperty('--overlay-indicator', overlaySettings.indicatorColor);
 }
 
+let toastApi: ToastApi | null = null;
+let toastLoading: Promise<ToastApi> | null = null;
+
+/** The toast widget loads after the first page is drawn, so the first bundle goes without it. */
+export function preloadOverlay(): Promise<ToastApi> {
+  toastLoading ??= import('./toast').then((m) => (toastApi = m.Toast));
+  return toastLoading;
+}
+
+/** Runs at once once the widget is there; until then in call order, right after it arrives. */
+function withToast(run: (toast: ToastApi) => void): void {
+  if (toastApi) run(toastApi);
+  else void preloadOverlay().then(run);
+}
+
 function open(
   content: string | undefined,
   icon: 'loading' | 'success' | 'fail' | undefined,
   duration: number,
 ) {
   applyColours();
-  Toast.show({
-    content,
-    icon,
-    duration,
-    maskClickable: overlaySettings.mask === 'none',
-    maskClassName: 'vesko-overlay-mask',
-    position: 'center',
-    getContainer: () => container ?? document.body,
-  });
+  withToast((Toast) =>
+    Toast.show({
+      content,
+      icon,
+      duration,
+      maskClickable: overlaySettings.mask === 'none',
+      maskClassName: 'vesko-overlay-mask',
+      position: 'center',
+      getContainer: () => container ?? document.body,
+    }),
+  );
 }
 
 /** The global loading overlay: spinner, toast, success and error messages. */
@@ -62,7 +79,7 @@ export const Loading = {
     open(status, 'loading', 0);
   },
   dismiss(_animation = true): void {
-    Toast.clear();
+    withToast((Toast) => Toast.clear());
   },
   showToast(text: string, duration?: number): void {
     open(text, undefined, duration ?? overlaySettings.displayDuration);
