@@ -2,7 +2,7 @@ import { decodedMap, exchange, VeskoRequestError } from '../requestFrame';
 
 /** The development verification code: a build setting, never typed, shown or logged. */
 export function devVerifyCode(setting = import.meta.env.VITE_DEV_VERIFY_CODE): string {
-  const code = setting || '123456';
+  const code = setting ?? '';
   if (!/^\d{6}$/.test(code)) throw new VeskoRequestError('开发验证码必须是六位数字', 'user/login');
   return code;
 }
