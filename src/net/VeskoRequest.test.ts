@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installRenderShim } from '../platform';
+import { addLogSink, installRenderShim } from '../platform';
 import { VeskoGlobalSingleValue, VeskoInteractionMethod } from '../shell';
 import { VeskoRequest, requestMethods } from './VeskoRequest';
-import { startRecordingServer, type RecordingServer } from './testkit';
+import { ENVELOPE_OK, startRecordingServer, type RecordingServer } from './testkit';
 
 type Methods = typeof requestMethods;
 /** A call, then what arrives: "VERB path?query", and the body text when there is one. */
@@ -381,4 +381,42 @@ describe('every request method', () => {
       expect(got.body).toBe(body ?? '');
     },
   );
+});
+
+describe('the methods that log', () => {
+  // The line each writes of its own, with the recorder's envelope as the reply.
+  it.each<[keyof Methods, string]>([
+    ['zeVanOrgBtnListRequest', `btn|Data: ${ENVELOPE_OK}`],
+    ['zeVanInfoExtRequest', `获取的组织扩展信息： ${ENVELOPE_OK}`],
+    ['veskoGroupMemberListRequest', `查询当前届成员：${ENVELOPE_OK}`],
+    ['veskoGroupMemberSearchRequest', `搜索名册员：${ENVELOPE_OK}`],
+    ['veskoOrgUserDeleteRequest', `卸任此人：${ENVELOPE_OK}`],
+    ['veskoSchoolLeaderListRequest', `校队列表数据：${ENVELOPE_OK}`],
+    ['veskoSearchSchoolLeaderListRequest', `校队搜索数据：${ENVELOPE_OK}`],
+    ['zeVanUserCountRequest', '获取到的数据： 成功'],
+    ['veskoGroupLeaderDeleteRequest', ENVELOPE_OK],
+    ['veskoChargerAuditRequest', `asasa:${ENVELOPE_OK}`],
+    ['vesko_shoolInstitution_list_request', '请求部门列表'],
+    ['vesko_shoolInstitution_delete_request', ENVELOPE_OK],
+    ['veskoMajorDirectionControllerAddRequest', '12   l   m   软件   null     '],
+  ])('%s writes its line', async (name, line) => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    await cases[name][0](new VeskoRequest()).catch(() => {});
+    stop();
+    expect(lines).toContain(line);
+  });
+
+  it('a raw line comes before decoding, so a reply that is not JSON is logged too', async () => {
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l));
+    server.answer({ body: '<html>' });
+    try {
+      await expect(new VeskoRequest().veskoChargerAuditRequest('1', 'REFUSE')).rejects.toThrow();
+    } finally {
+      server.answer({});
+      stop();
+    }
+    expect(lines).toContain('asasa:<html>');
+  });
 });
