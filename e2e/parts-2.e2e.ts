@@ -58,6 +58,8 @@ test.describe('screen parts II in the gallery', () => {
     const box = (await sheet.boundingBox())!;
     expect(box.y + box.height).toBeCloseTo(667, 0);
     expect(box.height).toBeCloseTo(424, 0);
+    // placing the wheels at the current date is no change of the selection
+    await expect(section.getByText('变动 0 次')).toBeVisible();
 
     for (const [name, row] of [
       ['年', 2021 - 1970],
@@ -74,6 +76,8 @@ test.describe('screen parts II in the gallery', () => {
     }
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(section.getByTestId('date-picker-result')).toHaveText('日期 2021-2-14');
+    // one change per wheel moved
+    await expect(section.getByText('变动 3 次')).toBeVisible();
     await expect(sheet).toBeHidden();
   });
 

@@ -85,6 +85,21 @@ describe('CardStackMotion', () => {
     expect(places()).toEqual([0, 1, 2]);
     expect(m.moving).toBe(false);
   });
+
+  it('a drag begun during a move stays ignored after the move ends', async () => {
+    const { m, places } = motionOf(3);
+    m.onDragStart(200);
+    m.onDragUpdate(0);
+    const move = m.onDragEnd(0);
+    m.onDragStart(100);
+    await act(async () => void vi.advanceTimersByTime(400));
+    await move;
+    m.onDragUpdate(300);
+    expect(m.progress.value).toBe(0.5);
+    await m.onDragEnd(2000);
+    expect(m.moving).toBe(false);
+    expect(places()).toEqual([0, 1, 2]);
+  });
 });
 
 describe('CardLayoutOption', () => {

@@ -11,6 +11,8 @@ export class CardStackMotion {
   width = 0;
   private dragStartProgress = 0.5;
   private dragStartX = 0;
+  // A drag that began during a move stays ignored to its end, so the cards don't jump when the move ends.
+  private dragIgnored = false;
 
   constructor(
     private readonly itemCount: () => number,
@@ -22,6 +24,7 @@ export class CardStackMotion {
   }
 
   onDragStart(x: number): void {
+    this.dragIgnored = this.moving;
     if (this.moving) return;
     this.dragStartProgress = this.progress.value;
     this.dragStartX = x;
@@ -29,13 +32,13 @@ export class CardStackMotion {
 
   /** A drag over the full width moves the progress by 0.5; to the right raises it. */
   onDragUpdate(x: number): void {
-    if (this.moving) return;
+    if (this.moving || this.dragIgnored) return;
     this.progress.value = this.dragStartProgress + (x - this.dragStartX) / (this.width || 1) / 2;
   }
 
   /** `vx`: release velocity in px/s, positive to the right. */
   onDragEnd(vx: number): Promise<void> {
-    if (this.moving) return Promise.resolve();
+    if (this.moving || this.dragIgnored) return Promise.resolve();
     const p = this.progress.value;
     if (p >= 0.75 || vx > 500) return this.moveTo(1, this.currentIndex - 1);
     if (p < 0.25 || vx < -500) return this.moveTo(0, this.currentIndex + 1);

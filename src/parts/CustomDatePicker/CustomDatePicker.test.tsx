@@ -82,6 +82,22 @@ describe('CustomDatePicker.showDatePicker', () => {
     await expect(result).resolves.toEqual(new Date(2021, 1, 28));
   });
 
+  it('placing the wheels at their start reports no change', () => {
+    const onChanged = vi.fn();
+    void open({ onChanged });
+    // The browser answers each wheel's start placing with a scroll and its end.
+    for (const wheel of screen.getAllByRole('listbox')) {
+      fireEvent.scroll(wheel);
+      act(() => {
+        wheel.dispatchEvent(new Event('scrollend'));
+      });
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    scrollWheel('月', 2);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenLastCalledWith(new Date(2020, 2, 29));
+  });
+
   it('a day scroll reports the new date at once', () => {
     const onChanged = vi.fn();
     void open({ onChanged, currentTime: new Date(2024, 4, 17) });

@@ -36,6 +36,8 @@ export function Wheel({
   const [offset, setOffset] = useState(initialRow * rowHeight);
   const selected = useRef(initialRow);
   const scrolling = useRef(false);
+  // Where the wheel was placed at its start: the browser's echo of that placing is no scroll.
+  const placedAt = useRef<number | null>(null);
   const settle = useRef(0);
   const latest = useRef({ onSelectedItemChanged, onScrollEnd });
   useEffect(() => {
@@ -43,7 +45,10 @@ export function Wheel({
   });
 
   useLayoutEffect(() => {
-    if (ref.current) ref.current.scrollTop = initialRow * rowHeight;
+    const el = ref.current;
+    if (!el) return;
+    el.scrollTop = initialRow * rowHeight;
+    placedAt.current = el.scrollTop;
     // A wheel starts at its row once; later rows come from scrolling.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,6 +74,8 @@ export function Wheel({
     if (!el) return;
     const top = el.scrollTop;
     setOffset(top);
+    if (!scrolling.current && top === placedAt.current) return;
+    placedAt.current = null;
     scrolling.current = true;
     const row = Math.min(count - 1, Math.max(0, Math.round(top / rowHeight)));
     if (row !== selected.current) {
