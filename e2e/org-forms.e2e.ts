@@ -75,7 +75,8 @@ test.describe('the organization forms and the move screen', () => {
     const rows = app.getByRole('listitem');
     await expect(rows.filter({ hasText: '赵敏' })).toContainText('外联部');
     await rows.filter({ hasText: '赵敏' }).getByRole('button').first().click();
-    await rows.filter({ hasText: '黄强' }).getByRole('button').first().click();
+    // The box shows the tick only, but a tap on it ticks the row like a tap beside it.
+    await rows.filter({ hasText: '黄强' }).getByRole('checkbox').click({ force: true });
     await expect(app.getByRole('checkbox', { checked: true })).toHaveCount(2);
 
     await tapDone(app);
