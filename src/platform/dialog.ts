@@ -18,12 +18,14 @@ export interface AlertOptions {
   actions: DialogAction[];
   /** Spoken name of the dialog; the label set gives "提醒". */
   label?: string;
+  /** A tap on the backdrop closes it as back does. */
+  dismissible?: boolean;
   navigator?: Navigator;
 }
 
 /**
  * An iOS-style alert. Resolves with the index of the chosen action, or -1 when
- * back closed it.
+ * back (or, where dismissible, a tap beside it) closed it.
  */
 export function showAlertDialog(options: AlertOptions): Promise<number> {
   const navigator = options.navigator ?? rootNavigator;
@@ -42,7 +44,8 @@ export function showAlertDialog(options: AlertOptions): Promise<number> {
       title: options.title,
       content: options.content,
       header: createElement('span', { className: 'vesko-alert-label' }, options.label ?? alertDialogLabel()),
-      closeOnMaskClick: false,
+      closeOnMaskClick: options.dismissible === true,
+      onClose: () => finish(-1),
       actions: [
         options.actions.map((a, i) => ({
           key: String(i),

@@ -11,6 +11,7 @@ export async function confirmRemoval(navigator: Navigator): Promise<boolean> {
   const choice = await showAlertDialog({
     title: <span className={styles.title}>{REMOVAL_TITLE}</span>,
     actions: [{ text: '取消' }, { text: '确定' }],
+    dismissible: true,
     navigator,
   });
   if (choice === 0) log('取消');

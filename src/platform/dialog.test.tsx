@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { showAlertDialog } from './dialog';
+import { Navigator } from './navigator';
+import { installRenderShim } from './render';
+
+beforeAll(() => installRenderShim());
+
+async function open(dismissible?: boolean) {
+  const navigator = new Navigator(0);
+  let result!: Promise<number>;
+  await act(async () => {
+    result = showAlertDialog({
+      title: '确定吗？',
+      actions: [{ text: '取消' }, { text: '确定' }],
+      dismissible,
+      navigator,
+    });
+  });
+  await screen.findByRole('dialog');
+  return { navigator, result };
+}
+
+const mask = () => document.querySelector<HTMLElement>('.adm-center-popup-mask')!;
+const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+describe('showAlertDialog', () => {
+  it('resolves with the index of the chosen action', async () => {
+    const { result } = await open();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await expect(result).resolves.toBe(1);
+    await gone();
+  });
+
+  it('closes on back with -1', async () => {
+    const { navigator, result } = await open();
+    await act(() => navigator.maybePop());
+    await expect(result).resolves.toBe(-1);
+    await gone();
+  });
+
+  it('closes on a tap beside it only when dismissible', async () => {
+    const { result } = await open(true);
+    await act(async () => fireEvent.click(mask()));
+    await expect(result).resolves.toBe(-1);
+    await gone();
+
+    const kept = await open(false);
+    await act(async () => fireEvent.click(mask()));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(() => kept.navigator.maybePop());
+    await expect(kept.result).resolves.toBe(-1);
+  });
+});
