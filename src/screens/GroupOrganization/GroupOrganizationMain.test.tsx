@@ -340,6 +340,41 @@ describe('the term picker', () => {
     expect(names()[0]).toContain('成员201');
   });
 
+  it('a section handing back "refresh" after a pick shows the last "VALID" term again', async () => {
+    const navigator = await open();
+    await openPicker();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(title()).toBe('2022届');
+    fireEvent.click(screen.getAllByTestId('section-row')[0]);
+    await settle();
+    expect(pushed.at(-1)?.props.orgYear).toMatchObject({ id: 501 });
+    await act(async () => navigator.pop('refresh'));
+    await settle();
+    expect(title()).toBe('2024届');
+    expect(listAsks().at(-1)).toEqual([503, 1]);
+    expect(counts.mock.calls.at(-1)).toEqual([100, 503]);
+  });
+
+  it('with no terms left in the list, "确定" only closes the sheet', async () => {
+    const navigator = await open();
+    // The terms come back empty after the new-term screen: the shown term stays.
+    years.mockResolvedValue(termsReply({ ...ok, data: [] }));
+    fireEvent.click((await openMenu())[SIX.indexOf('Add_CurrentOrgYear')]);
+    await settle();
+    await act(async () => navigator.pop('noRefresh'));
+    await settle();
+    expect(title()).toBe('2024届');
+    const asked = [counts, list].map((s) => s.mock.calls.length);
+    await openPicker();
+    expect(screen.getByRole('dialog', { name: '选择届' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(title()).toBe('2024届');
+    expect([counts, list].map((s) => s.mock.calls.length)).toEqual(asked);
+  });
+
   it('"取消" and the back press close it and change nothing', async () => {
     const navigator = await open();
     await openPicker();

@@ -157,10 +157,10 @@ export const ORG_ACTION_ICONS: ReadonlyMap<string, string> = new Map([
   ['Add_PastOrgYear', 'images/icon_zswj.png'],
 ]);
 
-function buildItem(icon: string, label: string, code: string, haveLine = true) {
+function buildItem(icon: string, label: string, code: string, haveLine = true, key: number = 0) {
   return (
     <VeskoPopupMenuItem<string>
-      key={code}
+      key={key}
       value={code}
       enabled
       height={48}
@@ -183,7 +183,10 @@ export function getPopupMenuItem(buttons: readonly OrgBtnListData[]) {
   for (const [i, button] of buttons.entries()) {
     const icon = ORG_ACTION_ICONS.get(button.resourceCode ?? '');
     if (icon === undefined) continue;
-    entries.push(buildItem(icon, button.resourceName ?? '', button.resourceCode!, i !== buttons.length - 1));
+    // Keyed by place: the server may send one code twice.
+    entries.push(
+      buildItem(icon, button.resourceName ?? '', button.resourceCode!, i !== buttons.length - 1, i),
+    );
   }
   return entries;
 }
