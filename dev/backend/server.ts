@@ -17,7 +17,7 @@ import { seed, type Db } from './store.ts';
 
 export type FaultKind = 'timeout' | 'status500' | 'malformed' | 'fail';
 
-export interface FaultSpec {
+export interface FaultOrder {
   /** The relative path, e.g. "org/user/list" ("/v1/" in front is accepted too). */
   path: string;
   kind: FaultKind;
@@ -53,7 +53,7 @@ export interface BackendHandle {
   close(): Promise<void>;
   /** Restores the seed and clears faults and the request journal. */
   reset(): void;
-  fault(spec: FaultSpec): void;
+  fault(order: FaultOrder): void;
   clearFaults(): void;
   /** The calls received under /v1/, oldest first (at most the last 500). */
   requests(): RecordedRequest[];
@@ -66,7 +66,7 @@ const MAX_BODY = 1 << 20;
 const JOURNAL_SIZE = 500;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultOrder {
   remaining: number;
 }
 
@@ -74,7 +74,7 @@ function normalizePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^v1\//, '');
 }
 
-function validFault(value: unknown): FaultSpec | null {
+function validFault(value: unknown): FaultOrder | null {
   if (!value || typeof value !== 'object') return null;
   const f = value as Record<string, unknown>;
   if (typeof f.path !== 'string' || !FAULT_KINDS.includes(f.kind as FaultKind)) return null;
@@ -145,8 +145,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     faults = [];
     journal = [];
   };
-  const addFault = (spec: FaultSpec) => {
-    faults.push({ ...spec, path: normalizePath(spec.path), remaining: spec.times ?? Infinity });
+  const addFault = (order: FaultOrder) => {
+    faults.push({ ...order, path: normalizePath(order.path), remaining: order.times ?? Infinity });
   };
 
   const takeFault = (path: string, method: string): ActiveFault | undefined => {
@@ -170,18 +170,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return send(res, 200, { ok: true });
     }
     if (key === 'POST fault') {
-      let spec: FaultSpec | null;
+      let order: FaultOrder | null;
       try {
-        spec = validFault(JSON.parse(text));
+        order = validFault(JSON.parse(text));
       } catch {
-        spec = null;
+        order = null;
       }
-      if (!spec)
+      if (!order)
         return send(res, 400, {
           ok: false,
           message: 'path and kind (timeout, status500, malformed, fail) are required',
         });
-      addFault(spec);
+      addFault(order);
       return send(res, 200, { ok: true });
     }
     if (key === 'DELETE fault') {
