@@ -2,17 +2,10 @@ import { Loading, log, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupMemberItemModel, Int, OrgYearAllListData } from '../../records';
 import { assetImage, SegmentView, ZV_AppBar } from '../../parts';
-import {
-  BaseState,
-  isEmpty,
-  PageGuard,
-  ScreenWidth,
-  useScreenState,
-  ZVPlumeToNativeRoute,
-} from '../../shell';
+import { BaseState, isEmpty, PageGuard, ScreenWidth, useScreenState } from '../../shell';
 import { GroupMemberListView } from './GroupMemberListView';
 import { GroupMemberSearch } from './GroupMemberSearch';
-import { confirmRemoval, sendRemoval, without } from './memberRemoval';
+import { confirmRemoval, sendRemoval, showMemberDetail, without } from './memberRemoval';
 import { MemberContent } from './memberRows';
 import styles from './GroupMemberList.module.css';
 
@@ -117,16 +110,7 @@ class GroupMemberListState extends BaseState<GroupMemberListProps> {
   }
 
   async onDetail(member: GroupMemberItemModel): Promise<void> {
-    log('点击跳转');
-    try {
-      await new ZVPlumeToNativeRoute().navGoOrgUserDetail(
-        String(member.rootOrgId),
-        String(member.userId),
-        String(member.orgYearId),
-      );
-    } catch {
-      // no host page to wait for: reload all the same
-    }
+    await showMemberDetail(member);
     this.restart();
   }
 

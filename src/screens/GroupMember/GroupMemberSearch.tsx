@@ -2,9 +2,9 @@ import { log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupMemberItemModel } from '../../records';
 import { VeskoSearchBar, ZV_AppBar } from '../../parts';
-import { BaseState, PageGuard, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
+import { BaseState, PageGuard, useScreenState } from '../../shell';
 import { GroupMemberSearchListView } from './GroupMemberSearchListView';
-import { confirmRemoval, sendRemoval, without } from './memberRemoval';
+import { confirmRemoval, sendRemoval, showMemberDetail, without } from './memberRemoval';
 import { MemberContent } from './memberRows';
 import styles from './GroupMemberSearch.module.css';
 
@@ -82,16 +82,7 @@ class GroupMemberSearchState extends BaseState<GroupMemberSearchProps> {
   }
 
   async onDetail(member: GroupMemberItemModel): Promise<void> {
-    log('点击跳转');
-    try {
-      await new ZVPlumeToNativeRoute().navGoOrgUserDetail(
-        String(member.rootOrgId),
-        String(member.userId),
-        String(member.orgYearId),
-      );
-    } catch {
-      // no host page to wait for: search again all the same
-    }
+    await showMemberDetail(member);
     this.onSearch();
   }
 

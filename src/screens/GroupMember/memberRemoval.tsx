@@ -1,7 +1,7 @@
 import { Loading, log, showAlertDialog, type Navigator } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupMemberItemModel } from '../../records';
-import { isEmpty } from '../../shell';
+import { isEmpty, ZVPlumeToNativeRoute } from '../../shell';
 import styles from './memberRemoval.module.css';
 
 export const REMOVAL_TITLE = '除名后该社员的信息全部清除， 是否继续？';
@@ -36,4 +36,18 @@ export function without(list: GroupMemberItemModel[], member: GroupMemberItemMod
   const same = (m: GroupMemberItemModel) =>
     m === member || (member.orgUserYearId != null && m.orgUserYearId === member.orgUserYearId);
   return list.filter((m) => !same(m));
+}
+
+/** Opens the member's page in the host and waits until it closes; a missing host counts as closed. */
+export async function showMemberDetail(member: GroupMemberItemModel): Promise<void> {
+  log('点击跳转');
+  try {
+    await new ZVPlumeToNativeRoute().navGoOrgUserDetail(
+      String(member.rootOrgId),
+      String(member.userId),
+      String(member.orgYearId),
+    );
+  } catch {
+    // no host page to wait for: the caller reloads all the same
+  }
 }
