@@ -1,10 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
-// The toolkit's springs run on animation frames, which a busy machine starves; tests need
-// their end states, not their motion.
-if (typeof window !== 'undefined') (await import('antd-mobile')).reduceMotion();
+// Exit animations run on real timers; give them room when the machine is busy.
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+if (typeof window !== 'undefined') {
+  // The toolkit's springs run on animation frames, which a busy machine starves; tests need
+  // their end states, not their motion.
+  (await import('antd-mobile')).reduceMotion();
+
+  // As in the running app, the toast is there once the first page is drawn; and no toast
+  // may still be drawing when the file's window goes away.
+  const { Loading, preloadOverlay } = await import('../platform/overlay');
+  beforeAll(() => preloadOverlay());
+  afterAll(async () => {
+    Loading.dismiss();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
