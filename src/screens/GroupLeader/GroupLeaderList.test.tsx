@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading, type Navigator } from '../../platform';
-import type { GroupLeaderModel, VeskoBaseModel } from '../../records';
 import { GroupLeaderList } from './GroupLeaderList';
 import {
   answerDialog,
@@ -23,15 +22,15 @@ vi.mock('../../parts', async (importOriginal) =>
 );
 
 let host: FakeHost;
-let pages: ReturnType<typeof pendingCalls<GroupLeaderModel>>;
-let removals: ReturnType<typeof pendingCalls<VeskoBaseModel>>;
+let pages: ReturnType<typeof pendingCalls<'veskoGroupLeaderListRequest'>>;
+let removals: ReturnType<typeof pendingCalls<'veskoGroupLeaderDeleteRequest'>>;
 let toast: MockInstance<typeof Loading.showToast>;
 
 beforeAll(() => installRenderShim());
 beforeEach(() => {
   host = new FakeHost();
-  pages = pendingCalls<GroupLeaderModel>('veskoGroupLeaderListRequest');
-  removals = pendingCalls<VeskoBaseModel>('veskoGroupLeaderDeleteRequest');
+  pages = pendingCalls('veskoGroupLeaderListRequest');
+  removals = pendingCalls('veskoGroupLeaderDeleteRequest');
   toast = vi.spyOn(Loading, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink, FakeHost, installRenderShim, Loading } from '../../platform';
-import type { GroupLeaderModel, VeskoBaseModel } from '../../records';
 import { GroupLeaderSearch } from './GroupLeaderSearch';
 import {
   answerDialog,
@@ -22,16 +21,16 @@ vi.mock('../../parts', async (importOriginal) =>
 );
 
 let host: FakeHost;
-let pages: ReturnType<typeof pendingCalls<GroupLeaderModel>>;
-let removals: ReturnType<typeof pendingCalls<VeskoBaseModel>>;
+let pages: ReturnType<typeof pendingCalls<'veskoGroupLeaderListRequest'>>;
+let removals: ReturnType<typeof pendingCalls<'veskoGroupLeaderDeleteRequest'>>;
 const lines: string[] = [];
 let removeSink: () => void;
 
 beforeAll(() => installRenderShim());
 beforeEach(() => {
   host = new FakeHost();
-  pages = pendingCalls<GroupLeaderModel>('veskoGroupLeaderListRequest');
-  removals = pendingCalls<VeskoBaseModel>('veskoGroupLeaderDeleteRequest');
+  pages = pendingCalls('veskoGroupLeaderListRequest');
+  removals = pendingCalls('veskoGroupLeaderDeleteRequest');
   vi.spyOn(Loading, 'showToast').mockImplementation(() => {});
   lines.length = 0;
   removeSink = addLogSink((line) => lines.push(line));

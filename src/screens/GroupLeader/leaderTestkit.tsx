@@ -1,9 +1,7 @@
 // Fixtures and controllable replies for the group-leader and captain tests.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { vi } from 'vitest';
 import { Navigator, PageStack } from '../../platform';
-import { VeskoRequest } from '../../net';
 import {
   GroupLeaderData,
   GroupLeaderItemModel,
@@ -11,7 +9,6 @@ import {
   SchoolLeaderDataModel,
   SchoolLeaderItemModel,
   SchoolLeaderListModel,
-  VeskoBaseModel,
 } from '../../records';
 
 export function groupLeader(fields: Partial<GroupLeaderItemModel> = {}): GroupLeaderItemModel {
@@ -82,37 +79,7 @@ export function captainPage(
   });
 }
 
-export function baseReply(success: boolean, message: string) {
-  return Object.assign(new VeskoBaseModel(), { success, message, code: success ? '1' : '0' });
-}
-
-interface Pending<T> {
-  args: unknown[];
-  resolve(value: T): void;
-  reject(error?: unknown): void;
-}
-
-/** A request method whose calls wait until the test answers them. */
-export function pendingCalls<R>(name: keyof VeskoRequest) {
-  const calls: Pending<R>[] = [];
-  const spy = vi
-    .spyOn(VeskoRequest.prototype as unknown as Record<string, (...a: unknown[]) => Promise<R>>, name)
-    .mockImplementation(
-      (...args: unknown[]) => new Promise<R>((resolve, reject) => calls.push({ args, resolve, reject })),
-    );
-  return {
-    spy,
-    calls,
-    args: () => calls.map((c) => c.args),
-    /** Answers a call (the newest by default) and lets the screen apply it. */
-    async answer(value: R, index = calls.length - 1) {
-      await act(async () => calls[index].resolve(value));
-    },
-    async fail(index = calls.length - 1) {
-      await act(async () => calls[index].reject(new Error('网络错误')));
-    },
-  };
-}
+export { baseReply, pendingCalls } from '../../test/pendingCalls';
 
 /** Mounts a screen on a fresh stack, as the only page or above a root page; `strict` mounts twice, as development does. */
 export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {

@@ -1,16 +1,13 @@
 // Fixtures and controllable replies for the roster tests.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { vi } from 'vitest';
 import { Navigator, PageStack } from '../../platform';
-import { VeskoRequest } from '../../net';
 import {
   GroupMemberDataModel,
   GroupMemberItemModel,
   GroupMemberListModel,
   OrgYearAllListData,
   OrgYearAllListModel,
-  VeskoBaseModel,
 } from '../../records';
 
 export function member(fields: Partial<GroupMemberItemModel> = {}): GroupMemberItemModel {
@@ -66,35 +63,7 @@ export function termList(terms: OrgYearAllListData[] | null, envelope: Partial<O
   });
 }
 
-export function baseReply(success: boolean, message: string) {
-  return Object.assign(new VeskoBaseModel(), { success, message, code: success ? '1' : '0' });
-}
-
-interface Pending<T> {
-  args: unknown[];
-  resolve(value: T): void;
-  reject(error?: unknown): void;
-}
-
-/** A request method whose calls wait until the test answers them. */
-export function pendingCalls<K extends keyof VeskoRequest>(name: K) {
-  type Reply = Awaited<ReturnType<VeskoRequest[K] & ((...a: never[]) => unknown)>>;
-  const calls: Pending<Reply>[] = [];
-  const proto = VeskoRequest.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  vi.spyOn(proto, name).mockImplementation(
-    (...args) => new Promise<unknown>((resolve, reject) => calls.push({ args, resolve, reject })),
-  );
-  return {
-    calls,
-    /** Answers the newest call and lets the screen apply it. */
-    async answer(value: Reply, index = calls.length - 1) {
-      await act(async () => calls[index].resolve(value));
-    },
-    async fail(index = calls.length - 1) {
-      await act(async () => calls[index].reject(new Error('网络错误')));
-    },
-  };
-}
+export { baseReply, pendingCalls } from '../../test/pendingCalls';
 
 /** Mounts a screen as the only page of a fresh stack. */
 export async function mountScreen(element: ReactNode, strict = false) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
-import type { SchoolLeaderListModel } from '../../records';
 import {
   captain,
   captainPage,
@@ -21,14 +20,14 @@ vi.mock('../../parts', async (importOriginal) =>
 );
 
 let host: FakeHost;
-let pages: ReturnType<typeof pendingCalls<SchoolLeaderListModel>>;
-let searches: ReturnType<typeof pendingCalls<SchoolLeaderListModel>>;
+let pages: ReturnType<typeof pendingCalls<'veskoSchoolLeaderListRequest'>>;
+let searches: ReturnType<typeof pendingCalls<'veskoSearchSchoolLeaderListRequest'>>;
 
 beforeAll(() => installRenderShim());
 beforeEach(() => {
   host = new FakeHost();
-  pages = pendingCalls<SchoolLeaderListModel>('veskoSchoolLeaderListRequest');
-  searches = pendingCalls<SchoolLeaderListModel>('veskoSearchSchoolLeaderListRequest');
+  pages = pendingCalls('veskoSchoolLeaderListRequest');
+  searches = pendingCalls('veskoSearchSchoolLeaderListRequest');
   vi.spyOn(Loading, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading, type Navigator } from '../../platform';
-import type { SchoolLeaderListModel } from '../../records';
 import {
   captainPage,
   captains,
@@ -20,12 +19,12 @@ vi.mock('../../parts', async (importOriginal) =>
 );
 
 let host: FakeHost;
-let searches: ReturnType<typeof pendingCalls<SchoolLeaderListModel>>;
+let searches: ReturnType<typeof pendingCalls<'veskoSearchSchoolLeaderListRequest'>>;
 
 beforeAll(() => installRenderShim());
 beforeEach(() => {
   host = new FakeHost();
-  searches = pendingCalls<SchoolLeaderListModel>('veskoSearchSchoolLeaderListRequest');
+  searches = pendingCalls('veskoSearchSchoolLeaderListRequest');
   vi.spyOn(Loading, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

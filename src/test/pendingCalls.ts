@@ -1,0 +1,39 @@
+// Request methods whose calls wait until the test answers them, and the plain reply envelope.
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { VeskoRequest } from '../net';
+import { VeskoBaseModel } from '../records';
+
+interface Pending<T> {
+  args: unknown[];
+  resolve(value: T): void;
+  reject(error?: unknown): void;
+}
+
+/** A request method whose calls wait until the test answers them. */
+export function pendingCalls<K extends keyof VeskoRequest>(name: K) {
+  type Reply = Awaited<ReturnType<VeskoRequest[K] & ((...a: never[]) => unknown)>>;
+  const calls: Pending<Reply>[] = [];
+  const proto = VeskoRequest.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const spy = vi
+    .spyOn(proto, name)
+    .mockImplementation(
+      (...args) => new Promise<unknown>((resolve, reject) => calls.push({ args, resolve, reject })),
+    );
+  return {
+    spy,
+    calls,
+    args: () => calls.map((c) => c.args),
+    /** Answers a call (the newest by default) and lets the screen apply it. */
+    async answer(value: Reply, index = calls.length - 1) {
+      await act(async () => calls[index].resolve(value));
+    },
+    async fail(index = calls.length - 1) {
+      await act(async () => calls[index].reject(new Error('网络错误')));
+    },
+  };
+}
+
+export function baseReply(success: boolean, message: string) {
+  return Object.assign(new VeskoBaseModel(), { success, message, code: success ? '1' : '0' });
+}
