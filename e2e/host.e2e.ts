@@ -10,15 +10,6 @@ async function openRoute(page: Page, name: string, fields: Record<string, string
   await page.getByRole('button', { name: '打开', exact: true }).click();
 }
 
-/** Routes whose rows open a real screen rather than the placeholder page. */
-const REAL_SCREENS = new Set([
-  'GroupOrganizationMain',
-  'GroupMemberList',
-  'GroupLeaderList',
-  'GroupLeaderSearch',
-  'SchoolLeaderList',
-]);
-
 test.describe('the host simulator', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/dev/host/index.html');
@@ -65,11 +56,10 @@ test.describe('the host simulator', () => {
     for (const name of names) {
       await page.getByRole('button', { name, exact: true }).click();
       const frame = moduleFrame(page);
-      if (REAL_SCREENS.has(name)) {
-        // A real screen draws its own top bar; it must not fall into the error page.
-        await expect(frame.locator('[data-page]')).toHaveCount(1);
-        await expect(frame.getByRole('alert')).toHaveCount(0);
-      } else {
+      // A real screen or the placeholder of one not built yet, never the error page.
+      await expect(frame.locator('[data-page]')).toHaveCount(1);
+      await expect(frame.getByRole('alert')).toHaveCount(0);
+      if (await frame.getByRole('region', { name: '收到的字段' }).isVisible()) {
         await expect(frame.getByRole('heading', { name, exact: true })).toBeVisible();
       }
     }

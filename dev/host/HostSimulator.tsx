@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { queryKeysOf, routeTable } from '../../src/app/ZVNativeToPlumeRoute';
-import { SampleHost, sampleQuery } from './sampleReplies';
+import { SampleHost } from './sampleReplies';
+import { sampleFields } from './routeSamples';
 import samplePhoto from './sample-photo.svg';
 import styles from './HostSimulator.module.css';
 
@@ -33,8 +34,8 @@ export function HostSimulator() {
   const frame = useRef<HTMLIFrameElement>(null);
   const host = useMemo(() => new SampleHost(new URL(samplePhoto, window.location.href).href), []);
   const [selected, setSelected] = useState(routes[0]);
-  const [values, setValues] = useState<Record<string, string>>(() => ({ ...sampleQuery }));
-  const [routeText, setRouteText] = useState(() => composeRoute(routes[0].name, routes[0].keys, sampleQuery));
+  const [values, setValues] = useState<Record<string, string>>(() => sampleFields(routes[0].name));
+  const [routeText, setRouteText] = useState(() => composeRoute(routes[0].name, routes[0].keys, values));
   const [opened, setOpened] = useState({ route: routeText, load: 0 });
   const [entries, setEntries] = useState<LogEntry[]>([]);
   const counter = useRef(0);
@@ -91,7 +92,9 @@ export function HostSimulator() {
 
   const choose = (route: (typeof routes)[number]) => {
     setSelected(route);
-    const text = composeRoute(route.name, route.keys, values);
+    const fields = sampleFields(route.name);
+    setValues(fields);
+    const text = composeRoute(route.name, route.keys, fields);
     setRouteText(text);
     setOpened((o) => ({ route: text, load: o.load + 1 }));
   };
