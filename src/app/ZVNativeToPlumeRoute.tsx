@@ -96,8 +96,22 @@ export const routeTable: readonly RouteRow[] = [
   route('ProvincialTeam', (q) => ({ canEdit: flag(q, 'canEdit') })),
   route('VeskoSchoolList', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') })),
   route('VeskoSchoolEdit', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null })),
-  route('NationalReviewList', (q) => ({ orgId: text(q, 'orgId') })),
-  route('NationalReviewDetail', () => ({ item: null })),
+  route(
+    'NationalReviewList',
+    (q) => ({ orgId: text(q, 'orgId') }),
+    lazyScreen<'NationalReviewList', { orgId: string | null }>(
+      () => import('../screens/ApplyReview'),
+      'NationalReviewList',
+    ),
+  ),
+  route(
+    'NationalReviewDetail',
+    () => ({ item: null }),
+    lazyScreen<'NationalReviewDetail', { item: null }>(
+      () => import('../screens/ApplyReview'),
+      'NationalReviewDetail',
+    ),
+  ),
   route(
     'SchoolLeaderList',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
@@ -147,8 +161,22 @@ export const routeTable: readonly RouteRow[] = [
     schoolId: text(q, 'schoolId') ?? '',
     role: text(q, 'role'),
   })),
-  route('ApplySchoolLeader', (q) => ({ type: 1, userId: text(q, 'userId') })),
-  route('ApplyCampusLeader', (q) => ({ type: 2, userId: text(q, 'userId') })),
+  route(
+    'ApplySchoolLeader',
+    (q) => ({ type: 1, userId: text(q, 'userId') }),
+    lazyScreen<'ApplySchoolCaptain', { type: number; userId: string | null }>(
+      () => import('../screens/ApplySchoolCaptain'),
+      'ApplySchoolCaptain',
+    ),
+  ),
+  route(
+    'ApplyCampusLeader',
+    (q) => ({ type: 2, userId: text(q, 'userId') }),
+    lazyScreen<'ApplySchoolCaptain', { type: number; userId: string | null }>(
+      () => import('../screens/ApplySchoolCaptain'),
+      'ApplySchoolCaptain',
+    ),
+  ),
   route('ExpressDetail', (q) => ({ orgId: text(q, 'orgId') })),
   route('PerformSetting', none),
   route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
@@ -158,24 +186,59 @@ export const routeTable: readonly RouteRow[] = [
     schoolId: text(q, 'schoolId'),
   })),
   route('ExamGuide', none),
-  route('ApproveSchoolLeader', (q) => ({
-    type: 1,
-    hideApprove: text(q, 'hideApprove'),
-    applyId: text(q, 'applyId'),
-    fromList: 0,
-  })),
-  route('ApproveCampusLeader', (q) => ({
-    type: 2,
-    hideApprove: text(q, 'hideApprove'),
-    applyId: text(q, 'applyId'),
-    fromList: 0,
-  })),
-  route('SchoolCreateReview', (q) => ({ approveObjId: text(q, 'approveObjId'), isFromNative: true })),
-  route('TopicReview', (q) => ({ approveObjId: text(q, 'approveObjId'), approveNo: text(q, 'approveNo') })),
-  route('JoinOrganizationReview', (q) => ({
-    approveObjId: text(q, 'approveObjId'),
-    applyId: text(q, 'applyId'),
-  })),
+  route(
+    'ApproveSchoolLeader',
+    (q) => ({
+      type: 1,
+      hideApprove: text(q, 'hideApprove'),
+      applyId: text(q, 'applyId'),
+      fromList: 0,
+    }),
+    lazyScreen<
+      'ApproveLeader',
+      { type: number; hideApprove: string | null; applyId: string | null; fromList: number }
+    >(() => import('../screens/ApproveLeader'), 'ApproveLeader'),
+  ),
+  route(
+    'ApproveCampusLeader',
+    (q) => ({
+      type: 2,
+      hideApprove: text(q, 'hideApprove'),
+      applyId: text(q, 'applyId'),
+      fromList: 0,
+    }),
+    lazyScreen<
+      'ApproveLeader',
+      { type: number; hideApprove: string | null; applyId: string | null; fromList: number }
+    >(() => import('../screens/ApproveLeader'), 'ApproveLeader'),
+  ),
+  route(
+    'SchoolCreateReview',
+    (q) => ({ approveObjId: text(q, 'approveObjId'), isFromNative: true }),
+    lazyScreen<'SchoolCreateReview', { approveObjId: string | null; isFromNative: boolean }>(
+      () => import('../screens/ApplyReview'),
+      'SchoolCreateReview',
+    ),
+  ),
+  route(
+    'TopicReview',
+    (q) => ({ approveObjId: text(q, 'approveObjId'), approveNo: text(q, 'approveNo') }),
+    lazyScreen<'TopicReview', { approveObjId: string | null; approveNo: string | null }>(
+      () => import('../screens/ApplyReview'),
+      'TopicReview',
+    ),
+  ),
+  route(
+    'JoinOrganizationReview',
+    (q) => ({
+      approveObjId: text(q, 'approveObjId'),
+      applyId: text(q, 'applyId'),
+    }),
+    lazyScreen<'JoinOrganizationReview', { approveObjId: string | null; applyId: string | null }>(
+      () => import('../screens/ApplyReview'),
+      'JoinOrganizationReview',
+    ),
+  ),
   route('MyEVCenter', none),
   route('SchoolPK', (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true })),
   route('VolunteerDetail', (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true })),

@@ -1,0 +1,1 @@
+export { ApplySchoolCaptain, type ApplySchoolCaptainProps } from './ApplySchoolCaptain';
