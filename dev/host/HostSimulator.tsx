@@ -146,6 +146,10 @@ export function HostSimulator() {
               清空记录
             </button>
           </div>
+          <label className={styles.switch}>
+            <input type="checkbox" onChange={(e) => host.setPickersSilent(e.target.checked)} />
+            <span>图库与选择器不作答</span>
+          </label>
         </section>
 
         <section aria-label="路由列表" className={styles.section}>

@@ -34,3 +34,26 @@ describe('the simulated host', () => {
     expect(FAKE_BACKEND_BASE_URL).toBe('http://127.0.0.1:8787/v1/');
   });
 });
+
+describe('the simulated pickers', () => {
+  it('pick a seeded school and a campus of the school asked for', () => {
+    const host = new SampleHost('');
+    expect(host.reply('goSearchOnlySchool', null)).toEqual({
+      result: { schoolId: '1031', schoolName: '中山大学' },
+    });
+    expect(host.reply('goSearchCampus', { schoolId: '1035' })).toEqual({
+      result: { campusId: '2013', campusName: '粤海校区' },
+    });
+    expect(host.reply('goSearchCampus', { schoolId: '9999' })).toEqual({ result: null });
+  });
+
+  it('answer nothing, with the gallery, while the switch is on', () => {
+    const host = new SampleHost('http://x/photo.svg');
+    host.setPickersSilent(true);
+    for (const method of ['showGallery', 'goSearchOnlySchool', 'goSearchCampus', 'searchMajor'])
+      expect(host.reply(method, { schoolId: '1031' })).toEqual({ result: null });
+    expect(host.reply('getServerUrl', null)).toEqual({ result: FAKE_BACKEND_BASE_URL });
+    host.setPickersSilent(false);
+    expect(host.reply('showGallery', false)).toEqual({ result: 'http://x/photo.svg' });
+  });
+});

@@ -1,3 +1,5 @@
+import { seedGeo } from '../backend/data/geo.ts';
+
 /** The fake back end's base URL, the one "getServerUrl" hands out. */
 export const FAKE_BACKEND_BASE_URL: string =
   import.meta.env.VITE_FAKE_BACKEND_URL || 'http://127.0.0.1:8787/v1/';
@@ -43,24 +45,44 @@ const sampleKpiItem = {
   kpiPlanId: 1,
 };
 
-const sampleApproval = {
-  id: '1',
-  approveObjId: '101',
-  universityName: '北京大学',
-  approveNo: 'SP20240001',
-  createTime: '2024-03-01 10:00:00',
-  approveType: '',
-  approveTypeName: '入团申请',
-  applyUserName: '张三',
-  applyUserMobile: '13800000001',
-  approveObjName: '北大校园服务团',
-  approveObjMobile: '13800000002',
-  campusName: '本部校区',
-  orgName: '北京大学服务团',
-  approveUserName: '李四',
-  approveUserType: '1',
-  applyId: 1,
+/** A pending approval of the fake back end (a group-leader recommendation), as its list gives it. */
+export const sampleApproval = {
+  id: 5107,
+  approveObjId: '5107',
+  universityName: '中山大学',
+  approveNo: 'SP20240007',
+  createTime: '2024-09-07 10:07:00',
+  approveType: 'RECOMMEND_CAMPUS_LEADER',
+  approveTypeName: '组长推荐审核',
+  applyUserName: '郭涛',
+  applyUserMobile: '13800000018',
+  approveObjName: '罗丹',
+  approveObjMobile: '13800000019',
+  campusName: '东校园',
+  orgName: '',
+  approveUserName: '张伟',
+  approveUserType: 'SCHOOL_LEADER',
 };
+
+/** The school the host's school picker picks, and the seeded campuses the campus picker offers. */
+const pickedSchool = { schoolId: '1031', schoolName: '中山大学' };
+const seededCampuses = seedGeo().campuses;
+
+/** The first seeded campus of the school asked for; none for a school without one. */
+function campusOf(schoolId: unknown) {
+  const campus = seededCampuses.find((c) => String(c.schoolId) === String(schoolId));
+  return campus ? { campusId: String(campus.id), campusName: campus.name } : null;
+}
+
+/** The gallery and the pickers, which the switch can make answer nothing (a user who cancels). */
+const PICKERS = [
+  'showGallery',
+  'goSearchOnlySchool',
+  'goSearchCampus',
+  'searchMajor',
+  'selectAddress',
+  'goAddressAlert',
+];
 
 /** Sample query values the route inputs start with. */
 export const sampleQuery: Record<string, string> = {
@@ -91,6 +113,7 @@ const nothing = () => null;
  */
 export class SampleHost {
   private readonly cache = new Map<string, string>([['searchList', '["北京大学","奖学金"]']]);
+  private pickersSilent = false;
 
   constructor(private readonly photoUrl: string) {}
 
@@ -109,12 +132,12 @@ export class SampleHost {
       countyName: '东城区',
     }),
     getModelSource: () => sampleApproval,
-    goSearchCampus: () => ({ campusId: '201', campusName: '本部校区' }),
+    goSearchCampus: (a) => campusOf(a.schoolId),
     getSmartWrite: () => '智能填报完成',
     GetIndexEvaluationItemDic: () => JSON.stringify(sampleKpiItem),
     selectAddress: () => ({ provinceId: '110000', cityId: '110100', province: '北京市', city: '北京市' }),
     AspirationListCount: nothing,
-    goSearchOnlySchool: () => ({ schoolId: '1001', schoolName: '北京大学' }),
+    goSearchOnlySchool: () => ({ ...pickedSchool }),
     goToTeamsMainPage: nothing,
     goGuideExam: nothing,
     goGroupLeaderDetail: nothing,
@@ -148,12 +171,18 @@ export class SampleHost {
     encryptHeader: () => ({ ...SAMPLE_HEADERS }),
   };
 
+  /** True: the gallery and the pickers answer nothing, as when the user cancels them. */
+  setPickersSilent(silent: boolean): void {
+    this.pickersSilent = silent;
+  }
+
   get methods(): string[] {
     return Object.keys(this.replies);
   }
 
   reply(method: string, args: unknown): SampleReply {
     if (!Object.hasOwn(this.replies, method)) return { notImplemented: true };
+    if (this.pickersSilent && PICKERS.includes(method)) return { result: null };
     const map = typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Args) : {};
     return { result: this.replies[method](map) };
   }

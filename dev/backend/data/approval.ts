@@ -56,6 +56,32 @@ export const APPROVE_TYPE_NAMES: Record<string, string> = {
   ORG_TOPIC: '话题审核',
 };
 
+/** Who decides an approval: each kind has its own approver type, sent back with the decision. */
+export function approverTypeOf(a: Approval): string {
+  switch (a.approveType) {
+    case '':
+      return a.applyId === null ? 'ASSOCIATION' : 'SERVICE_ORG';
+    case 'ORG_TOPIC':
+    case 'GROUP_DELETE':
+      return 'ASSOCIATION';
+    case 'RECOMMEND_CAMPUS_LEADER':
+    case 'CAMPUS_DELETE':
+      return 'SCHOOL_LEADER';
+    case 'GAME_DELETE':
+    case 'MAJOR_DELETE':
+    case 'CERTIFICATE_EXAM_DELETE':
+      return 'SERVICE_ORG';
+    default:
+      return 'PLATFORM';
+  }
+}
+
+/** The approval type a decision must name: a join names the kind of organization joined. */
+export function decisionTypeOf(a: Approval): string {
+  if (a.approveType !== '') return a.approveType;
+  return a.applyId === null ? 'SIMPLE_JOIN_ORG' : 'SIMPLE_JOIN_SERVICE';
+}
+
 // Extra join applicants, so that the approval list has more than one page of twenty.
 const APPLICANT_NAMES = [
   '钱多多',

@@ -1,6 +1,12 @@
 // Approvals of an organization and the applications to become a school captain or campus group leader.
 import { fail, img, isBlank, ok, page, sameId, type Ctx, type Id, type JsonMap, type Route } from '../kit.ts';
-import { APPROVE_TYPE_NAMES, type Approval, type ChargerApply } from '../data/approval.ts';
+import {
+  APPROVE_TYPE_NAMES,
+  approverTypeOf,
+  decisionTypeOf,
+  type Approval,
+  type ChargerApply,
+} from '../data/approval.ts';
 import { ROOT_ORG_ID, TERM_IDS } from '../data/organization.ts';
 import { findCampus, findSchool, findUser, type Db } from '../store.ts';
 
@@ -39,7 +45,7 @@ function approvalItem(db: Db, a: Approval): JsonMap {
     campusName: findCampus(db, a.campusId)?.name ?? '',
     orgName: a.orgName,
     approveUserName: '张伟',
-    approveUserType: 'ASSOCIATION',
+    approveUserType: approverTypeOf(a),
     applyId: a.applyId ?? undefined,
   };
 }
@@ -56,6 +62,8 @@ function commonApprove({ params, db }: Ctx): JsonMap {
   if (!a || a.status !== 'EXAM') return fail('审批不存在或已处理');
   const decision = params.str('approveStatusCode');
   if (decision !== 'PASS' && decision !== 'REFUSE') return fail('审批状态无效');
+  if (params.str('approveTypeCode') !== decisionTypeOf(a)) return fail('审批类型不符');
+  if (params.str('approveUserTypeCode') !== approverTypeOf(a)) return fail('审批人类型不符');
   a.status = decision;
   if (decision === 'PASS') applyDecision(db, a);
   return ok(undefined, decision === 'PASS' ? '已同意' : '已拒绝');
@@ -105,7 +113,7 @@ function joinDetail({ params, db }: Ctx): JsonMap {
     campusName: findCampus(db, a.campusId)?.name ?? '',
     userSex: who.sex,
     age: who.age,
-    approveUserType: 'ASSOCIATION',
+    approveUserType: approverTypeOf(a),
   });
 }
 
@@ -185,7 +193,9 @@ function chargerAudit({ params, db }: Ctx): JsonMap {
   for (const a of db.approval.approvals)
     if (sameId(a.applyId, c.applyId)) a.status = status === 'RESERVE' ? 'PASS' : 'REFUSE';
   if (status === 'REFUSE') return ok(undefined, '已拒绝');
-  return ok({ orgId: String(appoint(db, c)) }, '已储备');
+  // A captain's team id comes as a number, a group's as a text.
+  const orgId = appoint(db, c);
+  return ok({ orgId: c.type === 1 ? orgId : String(orgId) }, '已储备');
 }
 
 // Makes the applicant a captain or group leader; returns the team's or group's organization.
