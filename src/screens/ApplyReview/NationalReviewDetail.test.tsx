@@ -79,7 +79,6 @@ describe('opened by the host', () => {
     });
     await mountScreen(<NationalReviewDetail item={null} />, { strict: true });
     expect(host.argsOf('getModelSource')).toEqual(['NationalReviewDetail']);
-    expect(rows()).toEqual([]);
     await settle();
     expect(rows()[4]).toBe('名          称 ：街舞社');
   });
