@@ -107,6 +107,7 @@ class NationalReviewListState extends BaseState<NationalReviewListProps> {
 
   /** Whatever the review handed back: page 1 again, a moment later. */
   private onReturn(): void {
+    if (this.isDisposed) return;
     this.page = 1;
     this.guard.reset();
     if (this.reloadTimer) clearTimeout(this.reloadTimer);

@@ -31,10 +31,6 @@ export class DecisionGate {
     );
   }
 
-  get isBusy(): boolean {
-    return this.sending || this.decided;
-  }
-
   /**
    * The back button: leaves at once and cancels a pending leave. A host's "goBack" may be
    * asked again (`repeatable`), a pop only once.
