@@ -35,6 +35,10 @@ test.describe('approvals', () => {
     await expect(cells(page)).toHaveCount(26);
     await app.getByRole('button', { name: '返回' }).click();
     await expect(hostCalls(page, 'goBack')).toHaveCount(1);
+    // The browser's back inside the module asks the host once more and keeps the page.
+    const frame = page.frames().find((f) => f.url().includes('index.html#NationalReviewList'))!;
+    await frame.evaluate(() => history.back());
+    await expect(hostCalls(page, 'goBack')).toHaveCount(2);
     await expect(app.getByRole('heading', { name: '审核' })).toBeVisible();
   });
 
@@ -51,6 +55,15 @@ test.describe('approvals', () => {
     await expect(app.getByText('已同意')).toBeVisible();
     await expect(app.getByRole('heading', { name: '审核' })).toBeVisible();
     await expect(cell(page, '校区创建审核')).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(20);
+    await expect(hostCalls(page, 'goBack')).toHaveCount(0);
+
+    // The browser's back on a pushed review pops it, never the list.
+    await cell(page, '团队删除').click();
+    await expect(app.getByText('名          称 ：')).toBeVisible();
+    const frame = page.frames().find((f) => f.url().includes('index.html#NationalReviewList'))!;
+    await frame.evaluate(() => history.back());
+    await expect(app.getByText('名          称 ：')).toHaveCount(0);
     await expect(cells(page)).toHaveCount(20);
     await expect(hostCalls(page, 'goBack')).toHaveCount(0);
   });
