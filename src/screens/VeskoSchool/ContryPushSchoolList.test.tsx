@@ -30,7 +30,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = ({ provinceId = '440000', canEdit = true }: { provinceId?: string | null; canEdit?: boolean } = {}) =>
+const open = ({
+  provinceId = '440000',
+  canEdit = true,
+}: { provinceId?: string | null; canEdit?: boolean } = {}) =>
   mountScreen(<ContryPushSchoolList provinceId={provinceId} canEdit={canEdit} />);
 
 const listCalls = () => gets.calls.filter((c) => c.path === 'school/listSchoolApp');
@@ -148,7 +151,14 @@ describe('paging', () => {
 describe('rows', () => {
   it('show a numeric name as its digits and a missing value as nothing', async () => {
     await open();
-    await gets.answer({ data: { items: [{ id: '1', name: 2024 }, { id: '2', name: null, createUser: '李娜' }] } });
+    await gets.answer({
+      data: {
+        items: [
+          { id: '1', name: 2024 },
+          { id: '2', name: null, createUser: '李娜' },
+        ],
+      },
+    });
     const rows = screen.getAllByTestId('school-row').map((r) => r.textContent);
     expect(rows).toEqual(['学校名称：2024创建人：', '学校名称：创建人：李娜']);
   });

@@ -1,4 +1,13 @@
-import { decodeJson, isJsonObject, jsonText, Loading, log, Page, useBackHandler, type JsonValue } from '../../platform';
+import {
+  decodeJson,
+  isJsonObject,
+  jsonText,
+  Loading,
+  log,
+  Page,
+  useBackHandler,
+  type JsonValue,
+} from '../../platform';
 import { VeskoApi, VeskoHttpBaseRequest } from '../../net';
 import { VesKoInputCell } from '../../parts';
 import { BaseState, isEmpty, leaveScreen, useScreenState } from '../../shell';
@@ -224,7 +233,11 @@ export function VeskoSchoolEdit(props: VeskoSchoolEditProps) {
               onChanged={(text) => state.onNameChanged(text)}
             />
           ) : (
-            <LocationCell key="location" location={state.location} onTap={() => void state.openAddressSelect()} />
+            <LocationCell
+              key="location"
+              location={state.location}
+              onTap={() => void state.openAddressSelect()}
+            />
           ),
         )}
       </div>

@@ -22,7 +22,7 @@ export function getMoreDataShow(hasMore: boolean) {
           <SpinLoading className={styles.spinner} color="#999999" />
         </>
       ) : (
-        <span className={styles.end}>---   我是有底线的   ---</span>
+        <span className={styles.end}>--- 我是有底线的 ---</span>
       )}
     </div>
   );
