@@ -160,7 +160,14 @@ export const routeTable: readonly RouteRow[] = [
     listType: 'listType_game',
   })),
   route('IndexEvaluationMain', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
-  route('CampusAddressList', (q) => ({ provinceId: text(q, 'provinceId') })),
+  route(
+    'CampusAddressList',
+    (q) => ({ provinceId: text(q, 'provinceId') }),
+    lazyScreen<'CampusAddressList', { provinceId: string | null }>(
+      () => import('../screens/ExpressDelivery'),
+      'CampusAddressList',
+    ),
+  ),
   route('IndexEvaluationDetail', () => ({
     itemModel: new IndexEvaluationKpiListDataItem(),
     isFromNative: true,
@@ -174,7 +181,14 @@ export const routeTable: readonly RouteRow[] = [
   })),
   route('ApplySchoolLeader', (q) => ({ type: 1, userId: text(q, 'userId') })),
   route('ApplyCampusLeader', (q) => ({ type: 2, userId: text(q, 'userId') })),
-  route('ExpressDetail', (q) => ({ orgId: text(q, 'orgId') })),
+  route(
+    'ExpressDetail',
+    (q) => ({ orgId: text(q, 'orgId') }),
+    lazyScreen<'ExpressDetails', { orgId: string | null }>(
+      () => import('../screens/ExpressDelivery'),
+      'ExpressDetails',
+    ),
+  ),
   route('PerformSetting', none),
   route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
   route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),
