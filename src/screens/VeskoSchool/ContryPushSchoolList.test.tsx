@@ -57,6 +57,13 @@ describe('the query', () => {
 });
 
 describe('paging', () => {
+  it('a development double mount asks for page 1 once and still shows its reply', async () => {
+    await mountScreen(<ContryPushSchoolList provinceId="440000" canEdit />, { strict: true });
+    expect(listCalls()).toHaveLength(1);
+    await gets.answer(schoolPage(2));
+    expect(schoolNames()).toEqual(['学校1', '学校2']);
+  });
+
   it('shows the empty view, without footer, until a page with rows arrives', async () => {
     await open();
     expect(screen.getByText('暂时没有学校哟~')).toBeInTheDocument();

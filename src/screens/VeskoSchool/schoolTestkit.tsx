@@ -1,6 +1,6 @@
 // Controllable replies of the school screens, which talk to the transport without records.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator, PageStack } from '../../platform';
 import { VeskoHttpBaseRequest, type ParamMap, type VeskoResponse } from '../../net';
@@ -50,11 +50,12 @@ export function schoolPage(count: number, from = 1) {
   };
 }
 
-/** Mounts a screen on a fresh stack, as the only page or above a root page. */
-export async function mountScreen(element: ReactNode, { pushed = false } = {}) {
+/** Mounts a screen on a fresh stack, as the only page or above a root page; `strict` mounts twice, as development does. */
+export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {
   const navigator = new Navigator(0);
   if (pushed) void navigator.push(<div>根页</div>);
-  render(<PageStack navigator={navigator} />);
+  const stack = <PageStack navigator={navigator} />;
+  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   await act(async () => {
     void navigator.push(element);
   });
