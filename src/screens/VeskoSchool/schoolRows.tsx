@@ -13,6 +13,9 @@ export function customRow(title: string, value: string) {
   );
 }
 
+/** Three blanks at each side of the words. */
+const END_TEXT = '---   我是有底线的   ---';
+
 export function getMoreDataShow(hasMore: boolean) {
   return (
     <div className={styles.footer} data-testid="school-footer">
@@ -22,7 +25,7 @@ export function getMoreDataShow(hasMore: boolean) {
           <SpinLoading className={styles.spinner} color="#999999" />
         </>
       ) : (
-        <span className={styles.end}>--- 我是有底线的 ---</span>
+        <span className={styles.end}>{END_TEXT}</span>
       )}
     </div>
   );
