@@ -276,4 +276,19 @@ test.describe('campus information', () => {
     await expect(title(app, '校区信息')).toBeVisible();
     await expect(cards(app)).toHaveCount(13);
   });
+
+  test('the express details opened by the host show what the campus has and leave through the host', async ({
+    page,
+  }) => {
+    await openRoute(page, 'ExpressDetail', { orgId: '4210' });
+    const app = moduleFrame(page);
+    await expect(title(app, '快递详情')).toBeVisible();
+    const detail = app.getByTestId('express-detail');
+    // 珠海校区's reply has no station list
+    await expect(detail).toContainText('收货地址：广东省广州市天河区');
+    await expect(detail).toContainText('快递点名称：快递类型：配送类型：');
+    await app.getByRole('button', { name: '返回' }).click();
+    await expect(calls(page, 'goBack')).toHaveCount(1);
+    await expect(title(app, '快递详情')).toBeVisible();
+  });
 });

@@ -1,4 +1,4 @@
-import { Loading, log, Page, useBackHandler } from '../../platform';
+import { Loading, Page, useBackHandler } from '../../platform';
 import { assetImage, ZV_AppBar } from '../../parts';
 import { useScreenState } from '../../shell';
 import { rowText, SchoolPagingState, type SchoolRow } from './schoolPaging';
@@ -53,7 +53,6 @@ class ContryPushSchoolListState extends SchoolPagingState<ContryPushSchoolListPr
   }
 
   onTap(row: SchoolRow): void {
-    log('点击跳转');
     void this.navigator.push(
       <VeskoSchoolEdit
         canEdit={this.props.canEdit}
