@@ -4,12 +4,17 @@ import { STUDENT_USER_ID } from './data/preference.ts';
 import { BIG_USER_ID } from './data/users.ts';
 
 export const SEED = {
-  provinces: { beijing: 110000, shanghai: 310000, hubei: 420000, guangdong: 440000 },
+  provinces: { beijing: 110000, shanghai: 310000, hubei: 420000, guangdong: 440000, hunan: 430000 },
   cities: { guangzhou: 440100, shenzhen: 440300, wuhan: 420100 },
   districts: { tianhe: 440106, nanshan: 440305 },
-  /** 广东省 has 23 schools (two pages of twenty). */
+  /** 广东省 has 23 schools (two pages of twenty); 湖南省 exactly twenty (one full page). */
   schools: { pku: 1001, fudan: 1011, whu: 1021, sysu: 1031, scut: 1032, szu: 1035 },
   campuses: { sysuSouth: 2008, sysuEast: 2009, sysuZhuhai: 2010, scutWushan: 2011, szuYuehai: 2013 },
+  /**
+   * Campus service organizations of the express details: 南校园 has two stations, 东校园 no
+   * address, 珠海校区 no station list, 清华园 an empty one (and no station on its cards).
+   */
+  campusOrgs: { tsinghua: 4203, sysuSouth: 4208, sysuEast: 4209, sysuZhuhai: 4210 },
   rootOrgId: ROOT_ORG_ID,
   terms: TERM_IDS,
   sections: SECTION_IDS,

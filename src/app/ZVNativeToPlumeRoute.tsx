@@ -91,11 +91,36 @@ export const routeTable: readonly RouteRow[] = [
       'GroupOrganizationMain',
     ),
   ),
-  route('VeskoSchoolSearch', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null })),
-  route('VeskoNewcampus', none),
+  route(
+    'VeskoSchoolSearch',
+    (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null }),
+    lazyScreen<'VeskoSchoolSearch', { canEdit: boolean; provinceId: null }>(
+      () => import('../screens/VeskoSchool'),
+      'VeskoSchoolSearch',
+    ),
+  ),
+  route(
+    'VeskoNewcampus',
+    none,
+    lazyScreen<'VeskoNewcampus', object>(() => import('../screens/VeskoSchool'), 'VeskoNewcampus'),
+  ),
   route('ProvincialTeam', (q) => ({ canEdit: flag(q, 'canEdit') })),
-  route('VeskoSchoolList', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') })),
-  route('VeskoSchoolEdit', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null })),
+  route(
+    'VeskoSchoolList',
+    (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
+    lazyScreen<'ContryPushSchoolList', { canEdit: boolean; provinceId: string | null }>(
+      () => import('../screens/VeskoSchool'),
+      'ContryPushSchoolList',
+    ),
+  ),
+  route(
+    'VeskoSchoolEdit',
+    (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null }),
+    lazyScreen<'VeskoSchoolEdit', { canEdit: boolean; provinceId: string; schoolId: null }>(
+      () => import('../screens/VeskoSchool'),
+      'VeskoSchoolEdit',
+    ),
+  ),
   route(
     'NationalReviewList',
     (q) => ({ orgId: text(q, 'orgId') }),
@@ -149,7 +174,14 @@ export const routeTable: readonly RouteRow[] = [
     listType: 'listType_game',
   })),
   route('IndexEvaluationMain', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
-  route('CampusAddressList', (q) => ({ provinceId: text(q, 'provinceId') })),
+  route(
+    'CampusAddressList',
+    (q) => ({ provinceId: text(q, 'provinceId') }),
+    lazyScreen<'CampusAddressList', { provinceId: string | null }>(
+      () => import('../screens/ExpressDelivery'),
+      'CampusAddressList',
+    ),
+  ),
   route('IndexEvaluationDetail', () => ({
     itemModel: new IndexEvaluationKpiListDataItem(),
     isFromNative: true,
@@ -177,7 +209,14 @@ export const routeTable: readonly RouteRow[] = [
       'ApplySchoolCaptain',
     ),
   ),
-  route('ExpressDetail', (q) => ({ orgId: text(q, 'orgId') })),
+  route(
+    'ExpressDetail',
+    (q) => ({ orgId: text(q, 'orgId') }),
+    lazyScreen<'ExpressDetails', { orgId: string | null }>(
+      () => import('../screens/ExpressDelivery'),
+      'ExpressDetails',
+    ),
+  ),
   route('PerformSetting', none),
   route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
   route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),

@@ -11,5 +11,6 @@ export {
 export { VeskoInteractionMethod } from './VeskoInteractionMethod';
 export { PageGuard, type PageTicket } from './PageGuard';
 export { BaseState } from './BaseState';
+export { leaveScreen } from './leaveScreen';
 export { ZVPlumeToNativeRoute } from './ZVPlumeToNativeRoute';
 export { VeskoGlobalSingleValue } from './VeskoGlobalSingleValue';

@@ -76,28 +76,42 @@ function saveSchool(update: boolean) {
   };
 }
 
+// Grades and start dates as the campus filter writes them.
 const GRADES = [
-  { grade: '2024', openSchoolTime: '2024-09-01' },
-  { grade: '2023', openSchoolTime: '2023-09-01' },
+  { grade: '2024级', openSchoolTime: '2024-9-1' },
+  { grade: '2023级', openSchoolTime: '2023-9-1' },
 ];
+
+// Campuses whose rows show what a card must cope with.
+const NO_STATION_CAMPUS = 2003; // 清华园: no delivery point yet
+const NULL_TEXTS_CAMPUS = 2005; // 江湾校区: "null" where a text is missing
+const EMPTY_CAMPUS = 2007; // 工学部: nobody this year
+const TWO_STATIONS_CAMPUS = 2008; // 南校园
+const NO_ADDRESS_CAMPUS = 2009; // 东校园
+const NO_STATION_LIST_CAMPUS = 2010; // 珠海校区
 
 function campusInstalls(db: Db) {
   return GRADES.flatMap(({ grade, openSchoolTime }, g) =>
     db.campuses.map((c, i) => {
-      const peopleCount = 800 + ((c.id * 37 + g * 211) % 2400);
-      return {
+      const peopleCount = c.id === EMPTY_CAMPUS ? 0 : 800 + ((c.id * 37 + g * 211) % 2400);
+      const row: JsonMap = {
         orgId: c.orgId,
         schoolId: c.schoolId,
         schoolName: findSchool(db, c.schoolId)?.name ?? '',
         campusId: c.id,
         campusName: c.name,
-        grade,
+        grade: c.id === NULL_TEXTS_CAMPUS ? 'null' : grade,
         peopleCount,
         openSchoolTime,
         beddingCount: Math.round(peopleCount * 0.35),
         mailStationId: 2600 + i,
-        mailStationName: `${c.name}菜鸟驿站`,
+        mailStationName: c.id === NULL_TEXTS_CAMPUS ? 'null' : `${c.name}菜鸟驿站`,
       };
+      if (c.id === NO_STATION_CAMPUS) {
+        delete row.mailStationId;
+        delete row.mailStationName;
+      }
+      return row;
     }),
   );
 }
@@ -117,29 +131,39 @@ function installList(ctx: Ctx): JsonMap {
 
 function installStatistics(ctx: Ctx): JsonMap {
   const rows = filteredInstalls(ctx);
+  const sum = (key: string) => rows.reduce((total, r) => total + Number(r[key]), 0);
   return ok({
     grade: ctx.params.str('grade'),
     openSchoolTime: ctx.params.str('openSchoolTime'),
-    peopleCount: rows.reduce((sum, r) => sum + r.peopleCount, 0),
-    beddingCount: rows.reduce((sum, r) => sum + r.beddingCount, 0),
+    peopleCount: sum('peopleCount'),
+    beddingCount: sum('beddingCount'),
   });
 }
 
+function station(c: Campus, index: number, name: string, mailType: string, deliveryType: string): JsonMap {
+  return {
+    id: String(2600 + index),
+    createTime: '2024-08-20',
+    modifyTime: '2024-08-25',
+    name,
+    mailType,
+    deliveryType,
+    isDefult: 'true',
+    orgId: c.orgId,
+  };
+}
+
 function mailStations(c: Campus, index: number): JsonMap[] {
-  // 清华园 has no delivery point yet.
-  if (c.id === 2003) return [];
-  return [
-    {
-      id: String(2600 + index),
-      createTime: '2024-08-20',
-      modifyTime: '2024-08-25',
-      name: `${c.name}菜鸟驿站`,
-      mailType: index % 2 ? '中通快递' : '顺丰速运',
-      deliveryType: index % 2 ? 'OUTSCHOOL' : 'INSCHOOL',
-      isDefult: 'true',
-      orgId: c.orgId,
-    },
-  ];
+  if (c.id === NO_STATION_CAMPUS) return [];
+  const first = station(
+    c,
+    index,
+    `${c.name}菜鸟驿站`,
+    index % 2 ? '中通快递' : '顺丰速运',
+    index % 2 ? 'OUTSCHOOL' : 'INSCHOOL',
+  );
+  if (c.id !== TWO_STATIONS_CAMPUS) return [first];
+  return [first, { ...station(c, index, `${c.name}京东站点`, '京东快递', 'OUTSCHOOL'), id: '2699' }];
 }
 
 function mailDetail({ params, db }: Ctx): JsonMap {
@@ -148,7 +172,7 @@ function mailDetail({ params, db }: Ctx): JsonMap {
   const c = db.campuses[index];
   const s = findSchool(db, c.schoolId);
   const county = DISTRICTS.find((d) => d.cityId === s?.cityId);
-  return ok({
+  const data: JsonMap = {
     orgId: String(c.orgId),
     provinceId: String(s?.provinceId ?? ''),
     provinceName: provinceName(s?.provinceId ?? null),
@@ -158,7 +182,10 @@ function mailDetail({ params, db }: Ctx): JsonMap {
     countyName: county?.name ?? '',
     addressDesc: `${s?.name ?? ''}${c.name}学生服务中心一楼`,
     mailStations: mailStations(c, index),
-  });
+  };
+  if (c.id === NO_ADDRESS_CAMPUS) delete data.addressDesc;
+  if (c.id === NO_STATION_LIST_CAMPUS) delete data.mailStations;
+  return ok(data);
 }
 
 export const schoolRoutes: Route[] = [

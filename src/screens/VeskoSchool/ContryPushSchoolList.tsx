@@ -1,0 +1,98 @@
+import { Loading, Page, useBackHandler } from '../../platform';
+import { assetImage, ZV_AppBar } from '../../parts';
+import { useScreenState } from '../../shell';
+import { rowText, SchoolPagingState, type SchoolRow } from './schoolPaging';
+import { SchoolResults } from './schoolRows';
+import { VeskoSchoolEdit } from './VeskoSchoolEdit';
+import { VeskoSchoolSearch } from './VeskoSchoolSearch';
+import styles from './schoolBars.module.css';
+
+export interface ContryPushSchoolListProps {
+  /** The province whose schools are listed; none when the host gave none. */
+  provinceId: string | null;
+  canEdit: boolean;
+}
+
+class ContryPushSchoolListState extends SchoolPagingState<ContryPushSchoolListProps> {
+  protected get keyWord(): string {
+    return '';
+  }
+
+  protected get provinceId(): string | null {
+    return this.props.provinceId;
+  }
+
+  override initState(): void {
+    this.veskoGetSchollListRequest();
+  }
+
+  leave(): void {
+    void this.navGoBack().catch(() => {});
+  }
+
+  /** The system back leaves through the host; the page itself stays. */
+  onBackPressed(): boolean {
+    this.leave();
+    return true;
+  }
+
+  onSearch(): void {
+    void this.navigator.push(
+      <VeskoSchoolSearch canEdit={this.props.canEdit} provinceId={this.props.provinceId} />,
+    );
+  }
+
+  onAdd(): void {
+    if (!this.props.canEdit) {
+      Loading.showToast('权限不足');
+      return;
+    }
+    void this.navigator.push(
+      <VeskoSchoolEdit canEdit={this.props.canEdit} provinceId={this.props.provinceId} />,
+    );
+  }
+
+  onTap(row: SchoolRow): void {
+    void this.navigator.push(
+      <VeskoSchoolEdit
+        canEdit={this.props.canEdit}
+        schoolId={rowText(row.id)}
+        provinceId={this.props.provinceId}
+      />,
+    );
+  }
+}
+
+/** The schools of a province, twenty at a time. */
+export function ContryPushSchoolList(props: ContryPushSchoolListProps) {
+  const state = useScreenState(ContryPushSchoolListState, props);
+  useBackHandler(() => state.onBackPressed());
+  return (
+    <Page
+      appBar={
+        <ZV_AppBar
+          title="学校"
+          leadClick={() => state.leave()}
+          actions={[
+            <button
+              key="search"
+              type="button"
+              className={styles.icon}
+              aria-label="搜索"
+              onClick={() => state.onSearch()}
+            >
+              <img src={assetImage('images/nav_search_.png')} alt="" />
+            </button>,
+            <button key="add" type="button" className={styles.add} onClick={() => state.onAdd()}>
+              新增学校
+            </button>,
+          ]}
+        />
+      }
+      backgroundColor="#FFFFFF"
+      scroll={false}
+    >
+      <SchoolResults state={state} onTap={(row) => state.onTap(row)} />
+    </Page>
+  );
+}

@@ -1,0 +1,69 @@
+import { SpinLoading } from 'antd-mobile';
+import { LoadMoreList, VeskoNoDataView } from '../../parts';
+import { rowText, type SchoolPagingState, type SchoolRow } from './schoolPaging';
+import styles from './schoolRows.module.css';
+
+/** One labelled line of a row: grey title in a fixed box, the value cut with an ellipsis. */
+export function customRow(title: string, value: string) {
+  return (
+    <div className={styles.line}>
+      <span className={styles.title}>{title}：</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+/** Three blanks at each side of the words. */
+const END_TEXT = '---   我是有底线的   ---';
+
+export function getMoreDataShow(hasMore: boolean) {
+  return (
+    <div className={styles.footer} data-testid="school-footer">
+      {hasMore ? (
+        <>
+          <span>加载中...</span>
+          <SpinLoading className={styles.spinner} color="#999999" />
+        </>
+      ) : (
+        <span className={styles.end}>{END_TEXT}</span>
+      )}
+    </div>
+  );
+}
+
+function schollListCell(row: SchoolRow, onTap: (row: SchoolRow) => void) {
+  return (
+    <div className={styles.row} data-testid="school-row" onClick={() => onTap(row)}>
+      {customRow('学校名称', rowText(row.name))}
+      {customRow('创建人', rowText(row.createUser))}
+      <div className={styles.divider} />
+    </div>
+  );
+}
+
+/** The school rows with pull-to-refresh and the paging footer, or the empty view. */
+export function SchoolResults({
+  state,
+  onTap,
+}: {
+  state: Pick<SchoolPagingState<unknown>, 'schoolList' | 'hasMore' | 'onLoadMore' | 'onRefresh'>;
+  onTap: (row: SchoolRow) => void;
+}) {
+  if (state.schoolList.length === 0) return <VeskoNoDataView subject="学校" />;
+  const last = state.schoolList.length - 1;
+  return (
+    <LoadMoreList
+      testId="school-list"
+      onLoadMore={() => state.onLoadMore()}
+      onRefresh={() => state.onRefresh()}
+    >
+      {state.schoolList.map((row, index) => (
+        // Rows keep their place: a reload replaces the whole list.
+        <div key={index}>
+          {schollListCell(row, onTap)}
+          {index === last && getMoreDataShow(state.hasMore)}
+        </div>
+      ))}
+    </LoadMoreList>
+  );
+}
