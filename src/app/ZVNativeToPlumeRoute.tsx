@@ -134,12 +134,26 @@ export const routeTable: readonly RouteRow[] = [
     canEdit: flag(q, 'canEdit'),
     listType: 'listType_game',
   })),
-  route('IndexEvaluationMain', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
+  route(
+    'IndexEvaluationMain',
+    (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'IndexEvaluationMain', { provinceId: string | null; canEdit: boolean }>(
+      () => import('../screens/IndexEvaluation'),
+      'IndexEvaluationMain',
+    ),
+  ),
   route('CampusAddressList', (q) => ({ provinceId: text(q, 'provinceId') })),
-  route('IndexEvaluationDetail', () => ({
-    itemModel: new IndexEvaluationKpiListDataItem(),
-    isFromNative: true,
-  })),
+  route(
+    'IndexEvaluationDetail',
+    () => ({
+      itemModel: new IndexEvaluationKpiListDataItem(),
+      isFromNative: true,
+    }),
+    lazyScreen<'IndexEvaluationDetail', { itemModel: IndexEvaluationKpiListDataItem; isFromNative: boolean }>(
+      () => import('../screens/IndexEvaluation'),
+      'IndexEvaluationDetail',
+    ),
+  ),
   route('PerformanceAssessment', (q) => ({
     userId: text(q, 'userId'),
     orgId: text(q, 'orgId'),
