@@ -31,6 +31,8 @@ export interface WeekRecord {
 
 const COUNTED_TYPES = ['INVITE_USER', 'SELFOWNED_GOODS', 'STEAM_FANS', 'STEAM_ARTICLE'];
 
+let screensOpened = 0;
+
 const idText = (id: Int | null): string | null => (id == null ? null : String(id));
 
 export class IndexEvaluationDetailState extends BaseState<IndexEvaluationDetailProps> {
@@ -40,6 +42,8 @@ export class IndexEvaluationDetailState extends BaseState<IndexEvaluationDetailP
   weekTitles: string[] = [];
   weekData: WeekRecord[] = [];
   itemModelValue = new IndexEvaluationKpiListDataItem();
+  /** Keeps the open sections of this screen apart from those of any other detail screen. */
+  readonly sectionScope = ++screensOpened;
 
   override initState(): void {
     this.itemModelValue = this.props.itemModel;

@@ -118,7 +118,7 @@ export function KpiWeekPage({
         return (
           <ZVCustomExpansionTile
             key={j}
-            pageStorageKey={`kpi-${w}-${j}`}
+            pageStorageKey={`kpi-${state.sectionScope}-${w}-${j}`}
             title={<CellHeaderContent state={state} row={row} showDetail={listed} />}
             onExpansionChanged={(open) => state.onExpansionChanged(w, j, row, open)}
           >
