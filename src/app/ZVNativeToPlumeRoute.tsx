@@ -154,18 +154,36 @@ export const routeTable: readonly RouteRow[] = [
       'IndexEvaluationDetail',
     ),
   ),
-  route('PerformanceAssessment', (q) => ({
-    userId: text(q, 'userId'),
-    orgId: text(q, 'orgId'),
-    campusId: text(q, 'campusId') ?? '',
-    schoolId: text(q, 'schoolId') ?? '',
-    role: text(q, 'role'),
-  })),
+  route(
+    'PerformanceAssessment',
+    (q) => ({
+      userId: text(q, 'userId'),
+      orgId: text(q, 'orgId'),
+      campusId: text(q, 'campusId') ?? '',
+      schoolId: text(q, 'schoolId') ?? '',
+      role: text(q, 'role'),
+    }),
+    lazyScreen<
+      'PA_Detail',
+      { userId: string | null; orgId: string | null; campusId: string; schoolId: string; role: string | null }
+    >(() => import('../screens/PerformanceAssessment'), 'PA_Detail'),
+  ),
   route('ApplySchoolLeader', (q) => ({ type: 1, userId: text(q, 'userId') })),
   route('ApplyCampusLeader', (q) => ({ type: 2, userId: text(q, 'userId') })),
   route('ExpressDetail', (q) => ({ orgId: text(q, 'orgId') })),
-  route('PerformSetting', none),
-  route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
+  route(
+    'PerformSetting',
+    none,
+    lazyScreen<'PerformSetting', object>(() => import('../screens/PerformanceAssessment'), 'PerformSetting'),
+  ),
+  route(
+    'FinancialVC',
+    (q) => ({ storeId: text(q, 'storeId') }),
+    lazyScreen<'FinancialVC', { storeId: string | null }>(
+      () => import('../screens/PerformanceAssessment'),
+      'FinancialVC',
+    ),
+  ),
   route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),
   route('RewardHomeUniversity', (q) => ({
     schoolName: text(q, 'schoolName'),

@@ -8,11 +8,11 @@ import {
   type IndexEvaluationKpiTypeOrgData,
   type Int,
 } from '../../records';
-import { assetImage, VeskoNoDataView, ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
+import { assetImage, RoundPicture, VeskoNoDataView, ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
 import { BaseState, defaultThemeColor, isEmpty, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { IndexEvaluationMember } from './IndexEvaluationMember';
 import { KpiWeekPage } from './kpiDrillDown';
-import { RoundPicture } from './kpiParts';
+
 import styles from './IndexEvaluationDetail.module.css';
 
 export interface IndexEvaluationDetailProps {

@@ -1,9 +1,9 @@
 import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { IndexEvaluationGroupMemberListDataItem, Int } from '../../records';
-import { LoadMoreList, ZV_AppBar } from '../../parts';
+import { LoadMoreList, RoundPicture, ZV_AppBar } from '../../parts';
 import { argb, isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
-import { PassBadge, RoundPicture } from './kpiParts';
+import { PassBadge } from './kpiParts';
 import styles from './IndexEvaluationMember.module.css';
 
 export interface IndexEvaluationMemberProps {

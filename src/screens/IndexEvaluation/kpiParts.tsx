@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { assetImage } from '../../parts';
 import { argb } from '../../shell';
 import styles from './kpiParts.module.css';
 
@@ -15,28 +13,6 @@ export function PassBadge({ isPass }: { isPass: boolean | null | undefined }) {
   return (
     <span className={styles.badge} style={{ color, borderColor: color }} data-testid="pass-badge">
       {isPass === true ? '合格' : '未达标'}
-    </span>
-  );
-}
-
-/**
- * A round picture over the placeholder, which shows while the address is absent or does not load.
- */
-export function RoundPicture({ src, size }: { src: string | null | undefined; size: number }) {
-  const [broken, setBroken] = useState<string | null>(null);
-  const address = src ?? '';
-  const shown = address !== '' && broken !== address;
-  return (
-    <span
-      className={styles.round}
-      style={{
-        width: size,
-        height: size,
-        backgroundImage: `url("${assetImage('images/default_department.png')}")`,
-      }}
-      data-testid="round-picture"
-    >
-      {shown && <img src={address} alt="" onError={() => setBroken(address)} />}
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import type { IndexEvaluationKpiListDataItem } from '../../records';
-import { assetImage, LoadMoreList } from '../../parts';
+import { assetImage, LoadMoreList, RoundPicture } from '../../parts';
 import { argb } from '../../shell';
-import { RoundPicture } from './kpiParts';
+
 import styles from './kpiTeamRows.module.css';
 
 const BLUE = argb(0xff2279ff);
