@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeHost, installRenderShim, Loading } from '../../platform';
+import { encodeJson, FakeHost, installRenderShim, Loading } from '../../platform';
+import { VeskoHttpBaseRequest } from '../../net';
 import { pendingCalls } from '../../test/pendingCalls';
 import { mountOnStack } from '../../test/mountScreen';
 import { parseField, PerformSetting } from './PerformSetting';
@@ -135,5 +136,19 @@ describe('saving', () => {
     await loads.answer(loaded());
     await done();
     expect(saves.calls).toHaveLength(1);
+  });
+
+  it('writes the counts as whole numbers and the ratios as reals, in order', async () => {
+    saves.spy.mockRestore();
+    const post = vi.spyOn(VeskoHttpBaseRequest.prototype, 'post').mockResolvedValue(null);
+    await openLoaded();
+    type('组长分佣率：', '12');
+    await done();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][0]).toBe('commission/kpiConfig');
+    expect(encodeJson(post.mock.calls[0][1]!.bodyJsonParams)).toBe(
+      '{"id":1,"inviteUserNum":20,"trendsNum":5,"serviceUserNum":30,"recruitOrgNum":2,"period":7,' +
+        '"groupChargerRatio":12.0,"teamChargerRatio":8.5,"commissionInKpi":60.0,"platformAccountOutKpiRatio":10.0}',
+    );
   });
 });
