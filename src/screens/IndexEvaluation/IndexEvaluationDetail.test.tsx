@@ -90,15 +90,14 @@ describe('the host-opened detail', () => {
     });
     const navigator = await open(new IndexEvaluationKpiListDataItem(), true);
     expect(screen.getByText('暂时没有考核详情哟~')).toBeInTheDocument();
-    await act(async () => void vi.advanceTimersByTime(0));
     await screen.findByRole('tab', { name: '第37周' });
     expect(details.args()).toEqual([[10101, '2024-W37']]);
     await tap(screen.getByTestId('kpi-header'));
+    await vi.waitFor(() => expect(host.argsOf('userMainPage')).toEqual([{ userId: bigId }]));
     await tap(screen.getByRole('button', { name: '聊一聊' }));
+    await vi.waitFor(() => expect(host.argsOf('userChatPage')).toEqual([{ userId: bigId, userName: '郭涛' }]));
     await tap(screen.getByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(host.argsOf('goBack')).toHaveLength(1));
-    expect(host.argsOf('userMainPage')).toEqual([{ userId: bigId }]);
-    expect(host.argsOf('userChatPage')).toEqual([{ userId: bigId, userName: '郭涛' }]);
     expect(navigator.depth).toBe(1);
   });
 
@@ -122,9 +121,9 @@ describe('the header and "聊一聊"', () => {
     async (sourceType, method, args, chatId) => {
       await open(kpiItem({ sourceType }));
       await tap(screen.getByTestId('kpi-header'));
+      await vi.waitFor(() => expect(host.argsOf(method)).toEqual([args]));
       await tap(screen.getByRole('button', { name: '聊一聊' }));
       await vi.waitFor(() => expect(host.argsOf('userChatPage')).toHaveLength(1));
-      expect(host.argsOf(method)).toEqual([args]);
       expect(host.argsOf('userChatPage')).toEqual([{ userId: chatId, userName: '中山大学南校园小组' }]);
     },
   );
