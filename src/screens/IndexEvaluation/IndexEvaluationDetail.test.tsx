@@ -95,7 +95,9 @@ describe('the host-opened detail', () => {
     await tap(screen.getByTestId('kpi-header'));
     await vi.waitFor(() => expect(host.argsOf('userMainPage')).toEqual([{ userId: bigId }]));
     await tap(screen.getByRole('button', { name: '聊一聊' }));
-    await vi.waitFor(() => expect(host.argsOf('userChatPage')).toEqual([{ userId: bigId, userName: '郭涛' }]));
+    await vi.waitFor(() =>
+      expect(host.argsOf('userChatPage')).toEqual([{ userId: bigId, userName: '郭涛' }]),
+    );
     await tap(screen.getByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(host.argsOf('goBack')).toHaveLength(1));
     expect(navigator.depth).toBe(1);

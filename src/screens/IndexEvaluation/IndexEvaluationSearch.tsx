@@ -32,7 +32,7 @@ class IndexEvaluationSearchState extends BaseState<IndexEvaluationSearchProps> {
 
   searchListWith(keyword: string): void {
     const generation = ++this.generation;
-    const current = () => generation === this.generation;
+    const current = () => generation === this.generation && !this.isDisposed;
     new VeskoRequest().zeVanSearchIndexEvaluationRequest(this.props.provinceId ?? '', keyword).then(
       (reply) => {
         if (current()) this.apply(reply);

@@ -81,6 +81,7 @@ class PA_DetailState extends BaseState<PA_DetailProps> {
       page,
       () => new VeskoRequest().zeVanCommissionGetMemberKpiList(userId!, orgId!, campusId, schoolId, page, 10),
       (reply) => {
+        if (this.isDisposed) return;
         if (reply.success !== true) {
           if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
           return;

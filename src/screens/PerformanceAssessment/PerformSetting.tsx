@@ -97,6 +97,7 @@ class PerformSettingState extends BaseState {
   getCommissionKpiConfig(): void {
     new VeskoRequest().zeVanGetCommissionKpiConfig().then(
       (reply) => {
+        if (this.isDisposed) return;
         const data = isCodeOne(reply) ? replyData(reply) : null;
         if (!data) {
           const message = replyMessage(reply);
@@ -154,6 +155,7 @@ class PerformSettingState extends BaseState {
       )
       .then(
         (reply) => {
+          if (this.isDisposed) return;
           if (isCodeOne(reply)) {
             Loading.showToast('配置成功');
             this.leave();
