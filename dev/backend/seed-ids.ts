@@ -46,7 +46,10 @@ export const SEED = {
   provinceUnions: { guangdongUniversity: 4301, guangdongJunior: 4302, hubeiUniversity: 4304 },
   /** KPI plan ids: captain of 中山大学, group leader of 南校园, small team of 南校园. */
   kpiPlans: { sysuCaptain: 10001, sysuSouthLeader: 10101, sysuSouthGroup: 10208 },
-  weeks: ['2024-W37', '2024-W36', '2024-W35'],
+  /** Oldest first, as every KPI item lists them. */
+  weeks: ['2024-W35', '2024-W36', '2024-W37'],
+  /** 广东省 has more than two pages of twenty on both KPI tabs; 南校园's group has more than a page of members. */
+  kpi: { province: 440000, bigGroupCampus: 2008, bigGroup: 4208, captainMember: 30017, silentAccount: 30004 },
   stores: { main: '6601', empty: '6602' },
   preference: { groups: ['7101', '7102', '7103'], guides: '8001', awardPolicy: '8501' },
   devCode: '123456',

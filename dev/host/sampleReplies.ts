@@ -23,26 +23,28 @@ const sampleSchool = {
   provinceName: '北京市',
 };
 
+/** The fake back end's captain of 中山大学, with its weeks oldest first. */
 const sampleKpiItem = {
-  id: 1,
-  schoolName: '北京大学',
+  id: 9001,
+  schoolName: '中山大学',
   kpiObjLogo: '',
-  kpiObjName: '北大校园服务团',
-  kpiObjId: 1,
+  kpiObjName: '林晓',
+  kpiObjId: 30016,
   isPass: true,
-  schoolId: 1001,
-  sourceType: 'GROUP',
+  schoolId: 1031,
+  sourceType: 'TEAM_CHARGER',
   kpiWeekCodes: [
-    { value: '2024-10', text: '第10周' },
-    { value: '2024-11', text: '第11周' },
+    { value: '2024-W35', text: '第35周' },
+    { value: '2024-W36', text: '第36周' },
+    { value: '2024-W37', text: '第37周' },
   ],
-  campusId: 201,
-  campusName: '本部校区',
-  positionName: '团长',
+  campusId: null,
+  campusName: '',
+  positionName: '学校队长',
   trendCount: 12,
-  memberCount: 8,
-  chargerId: 10001,
-  kpiPlanId: 1,
+  memberCount: 21,
+  chargerId: 30016,
+  kpiPlanId: 10001,
 };
 
 /** A pending approval of the fake back end (a group-leader recommendation), as its list gives it. */

@@ -173,7 +173,14 @@ export const routeTable: readonly RouteRow[] = [
     canEdit: flag(q, 'canEdit'),
     listType: 'listType_game',
   })),
-  route('IndexEvaluationMain', (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') })),
+  route(
+    'IndexEvaluationMain',
+    (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'IndexEvaluationMain', { provinceId: string | null; canEdit: boolean }>(
+      () => import('../screens/IndexEvaluation'),
+      'IndexEvaluationMain',
+    ),
+  ),
   route(
     'CampusAddressList',
     (q) => ({ provinceId: text(q, 'provinceId') }),
@@ -182,17 +189,31 @@ export const routeTable: readonly RouteRow[] = [
       'CampusAddressList',
     ),
   ),
-  route('IndexEvaluationDetail', () => ({
-    itemModel: new IndexEvaluationKpiListDataItem(),
-    isFromNative: true,
-  })),
-  route('PerformanceAssessment', (q) => ({
-    userId: text(q, 'userId'),
-    orgId: text(q, 'orgId'),
-    campusId: text(q, 'campusId') ?? '',
-    schoolId: text(q, 'schoolId') ?? '',
-    role: text(q, 'role'),
-  })),
+  route(
+    'IndexEvaluationDetail',
+    () => ({
+      itemModel: new IndexEvaluationKpiListDataItem(),
+      isFromNative: true,
+    }),
+    lazyScreen<'IndexEvaluationDetail', { itemModel: IndexEvaluationKpiListDataItem; isFromNative: boolean }>(
+      () => import('../screens/IndexEvaluation'),
+      'IndexEvaluationDetail',
+    ),
+  ),
+  route(
+    'PerformanceAssessment',
+    (q) => ({
+      userId: text(q, 'userId'),
+      orgId: text(q, 'orgId'),
+      campusId: text(q, 'campusId') ?? '',
+      schoolId: text(q, 'schoolId') ?? '',
+      role: text(q, 'role'),
+    }),
+    lazyScreen<
+      'PA_Detail',
+      { userId: string | null; orgId: string | null; campusId: string; schoolId: string; role: string | null }
+    >(() => import('../screens/PerformanceAssessment'), 'PA_Detail'),
+  ),
   route(
     'ApplySchoolLeader',
     (q) => ({ type: 1, userId: text(q, 'userId') }),
@@ -217,8 +238,19 @@ export const routeTable: readonly RouteRow[] = [
       'ExpressDetails',
     ),
   ),
-  route('PerformSetting', none),
-  route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
+  route(
+    'PerformSetting',
+    none,
+    lazyScreen<'PerformSetting', object>(() => import('../screens/PerformanceAssessment'), 'PerformSetting'),
+  ),
+  route(
+    'FinancialVC',
+    (q) => ({ storeId: text(q, 'storeId') }),
+    lazyScreen<'FinancialVC', { storeId: string | null }>(
+      () => import('../screens/PerformanceAssessment'),
+      'FinancialVC',
+    ),
+  ),
   route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),
   route('RewardHomeUniversity', (q) => ({
     schoolName: text(q, 'schoolName'),

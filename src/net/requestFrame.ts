@@ -19,6 +19,8 @@ export class VeskoRequestError extends Error {
     message: string,
     readonly path: string,
     options?: { cause: unknown },
+    /** The decoded reply that could not be read into its record, when there was one. */
+    readonly reply?: JsonObject,
   ) {
     super(message, options);
   }
@@ -86,7 +88,7 @@ export async function exchange<T>(ex: Exchange, read: Reader<T>): Promise<T> {
     return read(reply);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new VeskoRequestError(`服务器的回复读取失败：${reason}`, path, { cause: error });
+    throw new VeskoRequestError(`服务器的回复读取失败：${reason}`, path, { cause: error }, reply);
   }
 }
 

@@ -75,3 +75,4 @@ export {
 export { PullRefresh } from './common/PullRefresh';
 export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreList';
 export { ArrowForwardIcon } from './common/icons';
+export { RoundPicture } from './common/RoundPicture';

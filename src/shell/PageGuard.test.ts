@@ -22,4 +22,31 @@ describe('PageGuard', () => {
     expect(guard.finish(fresh)).toBe(true);
     expect(guard.isLoading(1)).toBe(false);
   });
+
+  it('requests a page once while it is on its way, hands over only replies of the current list, and never fails', async () => {
+    const guard = new PageGuard();
+    const arrived: string[] = [];
+    let answer!: (text: string) => void;
+    const sent: string[] = [];
+    const send = (text: string) => () => {
+      sent.push(text);
+      return new Promise<string>((resolve) => (answer = resolve));
+    };
+    const stale = guard.request(2, send('old'), (t) => arrived.push(t));
+    const oldAnswer = answer;
+    await guard.request(2, send('again'), (t) => arrived.push(t));
+    guard.reset();
+    const fresh = guard.request(2, send('new'), (t) => arrived.push(t));
+    oldAnswer('old');
+    answer('new');
+    await Promise.all([stale, fresh]);
+    await guard.request(
+      3,
+      () => Promise.reject(new Error('网络错误')),
+      (t) => arrived.push(String(t)),
+    );
+    expect(sent).toEqual(['old', 'new']);
+    expect(arrived).toEqual(['new']);
+    expect(guard.isLoading(3)).toBe(false);
+  });
 });

@@ -36,4 +36,22 @@ export class PageGuard {
   isLoading(page: number): boolean {
     return this.inFlight.has(page);
   }
+
+  /**
+   * Sends `page` unless it is on its way. `arrive` gets the reply only while it belongs to
+   * the current list; after a failure the transport has spoken and nothing else happens.
+   * The promise settles, never failing, once the reply or the failure has been handled.
+   */
+  request<T>(page: number, send: () => Promise<T>, arrive: (reply: T) => void): Promise<void> {
+    const ticket = this.begin(page);
+    if (!ticket) return Promise.resolve();
+    return send().then(
+      (reply) => {
+        if (this.finish(ticket)) arrive(reply);
+      },
+      () => {
+        this.finish(ticket);
+      },
+    );
+  }
 }

@@ -1,11 +1,15 @@
 // Weekly KPI figures, commission accounts, store finance and the KPI / commission settings.
 import type { Id } from '../kit.ts';
 
+/** Oldest first: a detail opens on the last, the latest week. */
 export const WEEKS = [
-  { value: '2024-W37', text: '第37周' },
-  { value: '2024-W36', text: '第36周' },
   { value: '2024-W35', text: '第35周' },
+  { value: '2024-W36', text: '第36周' },
+  { value: '2024-W37', text: '第37周' },
 ];
+
+/** The week whose results follow the leaders' assessment states. */
+export const LATEST_WEEK = WEEKS[WEEKS.length - 1];
 
 export const KPI_TYPES: [kpiType: string, kpiTypeName: string, classes: [string, string][]][] = [
   [
@@ -68,7 +72,8 @@ export interface CommissionAccount {
   commissionAccount: string;
   profitAccount: string;
   period: number;
-  remark: string;
+  /** Why withdrawing is not possible; some accounts give none. */
+  remark?: string;
   cashFlag: boolean;
 }
 
@@ -142,6 +147,7 @@ export function seedKpi() {
     [30013, '组员', '20.00', '3.00', 'GROUP_MEMBER'],
     [30014, '组员', '18.00', '2.50', 'GROUP_MEMBER'],
     [30015, '组员', '16.00', '2.00', 'GROUP_MEMBER'],
+    [30017, '队长', '150.00', '50.00', 'TEAM_CHARGER'],
   ].map(([userId, positionName, commissionAccount, profitAccount, role]) => ({
     userId: userId as number,
     positionName: positionName as string,
@@ -149,6 +155,19 @@ export function seedKpi() {
     profitAccount: profitAccount as string,
     role: role as string,
   }));
+  for (const m of memberKpis) {
+    if (accounts.has(String(m.userId))) continue;
+    accounts.set(String(m.userId), {
+      userAccount: m.commissionAccount,
+      commissionAccount: m.commissionAccount,
+      profitAccount: m.profitAccount,
+      period: 7,
+      cashFlag: m.role !== 'GROUP_MEMBER',
+      ...(m.userId === 30004
+        ? {}
+        : { remark: m.role === 'GROUP_MEMBER' ? '组员佣金随组长结算' : '每周一结算上周佣金' }),
+    });
+  }
   return { config, accounts, stores, memberKpis };
 }
 

@@ -12,7 +12,7 @@ import {
   type JsonMap,
   type Route,
 } from '../kit.ts';
-import { KPI_TYPES, WEEKS, type KpiConfig } from '../data/kpi.ts';
+import { KPI_TYPES, LATEST_WEEK, WEEKS, type KpiConfig } from '../data/kpi.ts';
 import { findCampus, findSchool, findUser, type Db } from '../store.ts';
 
 interface KpiItem {
@@ -81,6 +81,55 @@ function kpiItems(db: Db): KpiItem[] {
       passed: c.kpiStatus === 'KPI_PASS',
     });
   }
+  items.push(...smallTeams(db));
+  return items;
+}
+
+const SURNAMES = ['陈', '林', '黄', '张', '李', '王', '吴', '刘', '蔡', '杨', '郑', '谢'];
+const GIVEN = ['子涵', '浩然', '雨桐', '俊杰', '思琪', '嘉怡', '宇轩', '晓彤'];
+
+/**
+ * Two small teams of every Guangdong school with their chargers, so that both KPI tabs of
+ * the province run past two pages. Ids: 95xx rows, 45xx teams, 105xx plans, 390xx chargers.
+ */
+function smallTeams(db: Db): KpiItem[] {
+  const schools = db.schools.filter((s) => sameId(s.provinceId, 440000));
+  const items: KpiItem[] = [];
+  schools.forEach((school, si) => {
+    for (const n of [1, 2]) {
+      const k = si * 2 + n - 1;
+      const chargerId = 39001 + k;
+      const chargerName =
+        SURNAMES[k % SURNAMES.length] + GIVEN[Math.floor(k / SURNAMES.length) % GIVEN.length];
+      const passed = k % 3 !== 1;
+      items.push({
+        id: 9500 + 2 * k,
+        sourceType: 'GROUP',
+        kpiObjId: 4500 + k,
+        kpiObjName: `${school.name}${n}号小团队`,
+        kpiObjLogo: img(`logo-team-${4500 + k}`),
+        schoolId: school.id,
+        campusId: null,
+        positionName: '',
+        chargerId,
+        kpiPlanId: 10500 + 2 * k,
+        passed,
+      });
+      items.push({
+        id: 9501 + 2 * k,
+        sourceType: 'GROUP_CHARGER',
+        kpiObjId: chargerId,
+        kpiObjName: chargerName,
+        kpiObjLogo: img(`avatar-${chargerId}`),
+        schoolId: school.id,
+        campusId: null,
+        positionName: '小团队负责人',
+        chargerId,
+        kpiPlanId: 10501 + 2 * k,
+        passed,
+      });
+    }
+  });
   return items;
 }
 
@@ -141,7 +190,7 @@ function detail({ params, db }: Ctx): JsonMap {
       return {
         detailCount: String(count),
         // The latest week follows the leader's assessment state.
-        isPass: week === WEEKS[0].value && i === 0 ? item.passed : count >= 12,
+        isPass: week === LATEST_WEEK.value && i === 0 ? item.passed : count >= 12,
         haveDetail: i !== 3,
         kpiType,
         kpiTypeName,
@@ -182,10 +231,16 @@ function groupMembers({ params, db }: Ctx): JsonMap {
   if (!leader) return ok(page([], params, 20));
   const campus = findCampus(db, leader.campusId);
   const captain = db.leaders.captains.find((c) => c.schoolId === campus?.schoolId);
+  const heads = [captain?.userId, leader.memberId];
+  // 南校园's group takes in every other user, more than a page of twenty.
+  const others =
+    leader.campusId === 2008
+      ? db.users.filter((u) => !heads.some((h) => sameId(h, u.id))).map((u) => u.id)
+      : db.kpi.memberKpis.slice(0, 6).map((m) => m.userId);
   const people = [
     ...(captain ? [{ id: captain.userId, position: '队长' }] : []),
     { id: leader.memberId, position: '组长' },
-    ...db.kpi.memberKpis.slice(0, 6).map((m) => ({ id: m.userId, position: '组员' })),
+    ...others.map((id) => ({ id, position: '组员' })),
   ];
   const rows = people.map((p, i) => {
     const user = findUser(db, p.id);

@@ -1,0 +1,2 @@
+export { IndexEvaluationMain, type IndexEvaluationMainProps } from './IndexEvaluationMain';
+export { IndexEvaluationDetail, type IndexEvaluationDetailProps } from './IndexEvaluationDetail';
