@@ -21,7 +21,13 @@ async function open(dismissible?: boolean) {
   return { navigator, result };
 }
 
-const mask = () => document.querySelector<HTMLElement>('.adm-center-popup-mask')!;
+// The mask can mount a moment after the dialog on a busy machine.
+const mask = () =>
+  waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.adm-center-popup-mask');
+    expect(found).not.toBeNull();
+    return found!;
+  });
 const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 describe('showAlertDialog', () => {
@@ -41,12 +47,12 @@ describe('showAlertDialog', () => {
 
   it('closes on a tap beside it only when dismissible', async () => {
     const { result } = await open(true);
-    await act(async () => fireEvent.click(mask()));
+    await act(async () => fireEvent.click(await mask()));
     await expect(result).resolves.toBe(-1);
     await gone();
 
     const kept = await open(false);
-    await act(async () => fireEvent.click(mask()));
+    await act(async () => fireEvent.click(await mask()));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(() => kept.navigator.maybePop());
     await expect(kept.result).resolves.toBe(-1);
