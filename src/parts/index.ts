@@ -74,3 +74,4 @@ export {
 } from './CardCarousel/CardLayoutOption';
 export { PullRefresh } from './common/PullRefresh';
 export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreList';
+export { NetPicture, type NetPictureProps } from './NetPicture/NetPicture';
