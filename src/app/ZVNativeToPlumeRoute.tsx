@@ -95,7 +95,14 @@ export const routeTable: readonly RouteRow[] = [
   ),
   route('VeskoSchoolSearch', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null })),
   route('VeskoNewcampus', none),
-  route('ProvincialTeam', (q) => ({ canEdit: flag(q, 'canEdit') })),
+  route(
+    'ProvincialTeam',
+    (q) => ({ canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'ProvincialTeamList', { canEdit: boolean }>(
+      () => import('../screens/ProvincialTeam'),
+      'ProvincialTeamList',
+    ),
+  ),
   route('VeskoSchoolList', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') })),
   route('VeskoSchoolEdit', (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null })),
   route('NationalReviewList', (q) => ({ orgId: text(q, 'orgId') })),
