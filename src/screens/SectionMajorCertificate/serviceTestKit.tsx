@@ -1,5 +1,5 @@
 // Fixtures and helpers for the service-group list and form tests.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import {
   dataModel,
   itemModel,
@@ -14,7 +14,9 @@ import {
 } from '../../records';
 
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
-export { mountOnStack } from '../../test/mountScreen';
+import { scrollListToEnd } from '../../test/screenKit';
+
+export { mountOnStack, pullToRefresh, tap } from '../../test/screenKit';
 
 export function department(fields: Partial<itemModel> = {}): itemModel {
   return Object.assign(new itemModel(), {
@@ -100,25 +102,4 @@ export function groupPage(
 /** The visible rows' texts (covered pages stay mounted, hidden). */
 export const rowTexts = () => screen.queryAllByTestId('service-row').map((r) => r.textContent);
 
-/** Scrolls the top page's list to its very end. */
-export function scrollToEnd() {
-  const list = screen.getAllByTestId('service-list').at(-1)!;
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = 1500;
-  fireEvent.scroll(list);
-}
-
-export async function pullToRefresh() {
-  // By text: a role query over a thousand rows is slow.
-  fireEvent.click(screen.getAllByText('拉下刷新').at(-1)!);
-  await act(async () => {});
-}
-
-export async function tap(element: HTMLElement) {
-  fireEvent.click(element);
-  await act(async () => {});
-}
-
-/** Waits out the segment glide and the page transitions. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+export const scrollToEnd = () => scrollListToEnd('service-list');
