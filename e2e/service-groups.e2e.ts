@@ -13,7 +13,13 @@ async function fillForm(page: Page, name: string) {
   await expect(app.getByTestId('form-logo')).toBeVisible();
   const field = app.getByPlaceholder('请输入');
   await field.fill(name);
+  await saveForm(app);
+}
+
+/** "完成", then the form is gone from the stack. */
+async function saveForm(app: FrameLocator) {
   await app.getByRole('button', { name: '完成' }).click();
+  await expect(app.getByRole('button', { name: '完成' })).toHaveCount(0);
 }
 
 /** Scrolls to the end until the list holds more than `count` rows. */
@@ -52,7 +58,7 @@ test.describe('service groups of a school', () => {
     await row(app, '总务处').click();
     await expect(app.getByRole('heading', { name: '编辑' })).toBeVisible();
     await app.getByPlaceholder('请输入').fill('后勤处');
-    await app.getByRole('button', { name: '完成' }).click();
+    await saveForm(app);
     await expect(rows(app)).toHaveText(['教务处', '后勤处']);
 
     await swipeAndTap(
