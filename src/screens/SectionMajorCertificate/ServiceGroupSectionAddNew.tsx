@@ -54,8 +54,8 @@ class ServiceGroupSectionAddNewState extends ServiceGroupFormState<ServiceGroupS
     if (this.chooseType == null) return Loading.showToast('部门类别不能为空');
     const name = this.inputName;
     const logo = this.logo;
-    // The back end takes null for a label that is none of the four.
-    const type = (Object.hasOwn(typeCodes, this.chooseType) ? typeCodes[this.chooseType] : null) as string;
+    // A label that is none of the four has no code: the back end gets null.
+    const type = Object.hasOwn(typeCodes, this.chooseType) ? typeCodes[this.chooseType] : null;
     const item = this.item;
     if (!item) {
       const schoolId = decimalInteger(this.props.schoolId);
