@@ -255,6 +255,33 @@ const CASES: WriteCase[] = [
     shows: (d) => items(d).find((g) => g.id === '4401')?.delApproveStatus === 'EXAM',
   },
   {
+    name: 'a deletion request names a major direction by its organization',
+    write: ['GET', 'delApply/orgDeleteApply', { id: '4601' }],
+    read: ['GET', 'majorDirectionController/findMajorDirection', { schoolId: '1031', page: 1, pageSize: 10 }],
+    shows: (d) => items(d).find((m) => m.orgId === 4601)?.delApproveStatus === 'EXAM',
+  },
+  {
+    name: 'a new major direction takes the picked major and its department',
+    write: [
+      'POST',
+      'majorDirectionController/add',
+      {
+        id: '',
+        schoolId: '1031',
+        logo: 'l.png',
+        majorId: '3013',
+        name: '机器视觉方向',
+        schoolInstitutionId: '5002',
+      },
+    ],
+    read: ['GET', 'majorDirectionController/findMajorDirection', { schoolId: '1031', page: 2, pageSize: 10 }],
+    shows: (d) =>
+      items(d).some(
+        (m) =>
+          m.name === '机器视觉方向' && m.majorName === '人工智能' && m.schoolInstitutionName === '数学学院',
+      ),
+  },
+  {
     name: 'an unfollowed school leaves the follows and the hub count',
     write: ['DELETE', 'preference/follow', { id: '1031' }],
     read: ['GET', 'preference/home/userCenter', {}],
@@ -385,6 +412,20 @@ describe('refused writes change nothing', () => {
       {},
       '该部门下还有专业方向，不能删除',
     ],
+    [
+      'a major direction without a known teaching department',
+      'POST',
+      'majorDirectionController/add',
+      {
+        id: '',
+        schoolId: '1031',
+        logo: 'l.png',
+        majorId: '3013',
+        name: '机器视觉方向',
+        schoolInstitutionId: null,
+      },
+      '请选择所属部门',
+    ],
   ] as [string, string, string, Sent, string][])('refuses %s', async (_name, verb, path, params, message) => {
     const before = await call(backend.url, 'GET', 'org/user/list', {
       orgId: root,
@@ -403,6 +444,29 @@ describe('refused writes change nothing', () => {
   });
 });
 
+describe('absent names', () => {
+  it('sends no person for a direction or a team that nobody leads', async () => {
+    const directions = items(
+      await data('GET', 'majorDirectionController/findMajorDirection', {
+        schoolId: '1031',
+        page: 1,
+        pageSize: 10,
+      }),
+    );
+    expect(directions.filter((m) => !('orgUserName' in m)).map((m) => m.name)).toEqual(['网络安全方向']);
+    expect(new Set(directions.map((m) => m.orgId)).size).toBe(directions.length);
+    const teams = items(
+      await data('GET', 'serviceOrg/listProvinceUnion', {
+        keywords: '广东',
+        schoolRange: '',
+        page: 1,
+        pageSize: 10,
+      }),
+    );
+    expect(teams.find((t) => t.orgName === '广东省中学生联合会')).not.toHaveProperty('chargerName');
+  });
+});
+
 describe('paging', () => {
   it.each([
     ['school/listSchoolApp', { page: '1', pageSize: '20', keyWord: '', provinceId: '440000' }, 20, 23],
@@ -411,6 +475,13 @@ describe('paging', () => {
     ['approveRecord/getApproveRecordByOrg', { orgId: '100', page: '2', pageSize: '20' }, 6, 26],
     ['preference/follow/major', { page: 2, pageSize: 10 }, 2, 12],
     ['applyGuide/list', { theme: '', type: 'HOT', page: 2, pageSize: 15 }, 3, 18],
+    ['org/getOrgList', { page: '3', pageSize: '10', type: 'GAME_UNION', schoolId: 1031 }, 3, 23],
+    [
+      'serviceOrg/listProvinceUnion',
+      { keywords: '', schoolRange: 'UNIVERSITY', page: 2, pageSize: 15 },
+      3,
+      18,
+    ],
   ] as [string, Sent, number, number][])('%s %j gives %i of %i', async (path, params, count, total) => {
     const d = (await data('GET', path, params)) as { items: unknown[]; total: number; current: number };
     expect(d.items).toHaveLength(count);

@@ -162,7 +162,7 @@ export class SampleHost {
     userChatPage: nothing,
     joinClub: nothing,
     getCache: (a) => this.cache.get(String(a.key)) ?? null,
-    searchMajor: () => ({ id: '401', name: '计算机科学与技术' }),
+    searchMajor: () => ({ id: '3013', name: '人工智能' }),
     setCache: (a) => {
       this.cache.set(String(a.key), String(a.text ?? ''));
       return null;

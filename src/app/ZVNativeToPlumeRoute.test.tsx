@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink, FakeHost, Navigator, PageStack, useBackHandler } from '../platform';
 import { IndexEvaluationKpiListDataItem } from '../records';
+import { ListType } from '../screens/SectionMajorCertificate/ListType';
 import { routeFromHash } from './firstPage';
 import {
   hostPage,
@@ -36,8 +37,8 @@ describe('the route table', () => {
     ['#VeskoSchoolSearch?canEdit=true', { canEdit: true, provinceId: null }],
     ['#VeskoSchoolSearch', { canEdit: false, provinceId: null }],
     ['#VeskoSchoolEdit?canEdit=true&provinceId=9', { canEdit: true, provinceId: '', schoolId: null }],
-    ['#Examination?schoolId=7', { schoolId: '7', canEdit: false, listType: 'listType_examination' }],
-    ['#Game?schoolId=7', { schoolId: '7', canEdit: false, listType: 'listType_game' }],
+    ['#Examination?schoolId=7', { schoolId: '7', canEdit: false, listType: ListType.listType_examination }],
+    ['#Game?schoolId=7', { schoolId: '7', canEdit: false, listType: ListType.listType_game }],
     [
       '#PerformanceAssessment?userId=u1&role=TEAM',
       { userId: 'u1', orgId: null, campusId: '', schoolId: '', role: 'TEAM' },
@@ -126,25 +127,36 @@ describe('a host-opened page', () => {
     await flush();
   };
 
+  /** A row with no screen of its own, which opens the placeholder page. */
+  const pending = route('Pending', (q) => ({
+    provinceId: q.get('provinceId') ?? null,
+    canEdit: q.get('canEdit') === 'true',
+  }));
+  const openPending = async (query: string) => {
+    void navigator.push(hostPage(pending, parseRouteName(`Pending${query}`).params));
+    render(<PageStack navigator={navigator} />);
+    await flush();
+  };
+
   it('shows the placeholder with its fields, and back goes to the host and keeps the page', async () => {
-    await open('Section?schoolId=12&canEdit=true');
-    expect(screen.getByRole('heading', { name: 'Section' })).toBeInTheDocument();
+    await openPending('?provinceId=12&canEdit=true');
+    expect(screen.getByRole('heading', { name: 'Pending' })).toBeInTheDocument();
     const fields = screen.getByRole('region', { name: '收到的字段' });
-    expect(within(fields).getByText('schoolId').nextSibling).toHaveTextContent('"12"');
+    expect(within(fields).getByText('provinceId').nextSibling).toHaveTextContent('"12"');
     expect(within(fields).getByText('canEdit').nextSibling).toHaveTextContent('true');
 
     await back();
     await back();
     expect(host.calls.map((c) => c.method)).toEqual(['goBack', 'goBack']);
     expect(navigator.depth).toBe(1);
-    expect(screen.getByRole('heading', { name: 'Section' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Pending' })).toBeInTheDocument();
   });
 
   it('without a host the back press fails quietly and the page stays', async () => {
     host.remove();
-    await open('ExamGuide');
+    await openPending('');
     await back();
-    expect(screen.getByRole('heading', { name: 'ExamGuide' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Pending' })).toBeInTheDocument();
   });
 
   it.each(['', '?orgId=', '?orgId=12a', '?orgId=1.5', '?orgId=+12', '?orgId=99999999999999999999'])(

@@ -11,6 +11,8 @@ import { log, useBackHandler } from '../platform';
 import { IndexEvaluationKpiListDataItem } from '../records';
 import { BaseState, useScreenState } from '../shell';
 import { RouteErrorPage, RoutePlaceholder } from './RoutePlaceholder';
+// The kinds alone: the screens stay in their own lazily loaded chunk.
+import { ListType } from '../screens/SectionMajorCertificate/ListType';
 
 /** The decoded query of a host route; a Map, so no key can reach an object's prototype. */
 export type RouteQuery = ReadonlyMap<string, string>;
@@ -104,7 +106,14 @@ export const routeTable: readonly RouteRow[] = [
     none,
     lazyScreen<'VeskoNewcampus', object>(() => import('../screens/VeskoSchool'), 'VeskoNewcampus'),
   ),
-  route('ProvincialTeam', (q) => ({ canEdit: flag(q, 'canEdit') })),
+  route(
+    'ProvincialTeam',
+    (q) => ({ canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'ProvincialTeamList', { canEdit: boolean }>(
+      () => import('../screens/ProvincialTeam'),
+      'ProvincialTeamList',
+    ),
+  ),
   route(
     'VeskoSchoolList',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
@@ -161,18 +170,42 @@ export const routeTable: readonly RouteRow[] = [
       'GroupLeaderSearch',
     ),
   ),
-  route('Section', (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') })),
-  route('Specialty', (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') })),
-  route('Examination', (q) => ({
-    schoolId: text(q, 'schoolId'),
-    canEdit: flag(q, 'canEdit'),
-    listType: 'listType_examination',
-  })),
-  route('Game', (q) => ({
-    schoolId: text(q, 'schoolId'),
-    canEdit: flag(q, 'canEdit'),
-    listType: 'listType_game',
-  })),
+  route(
+    'Section',
+    (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'ServiceGroupSectionList', { schoolId: string | null; canEdit: boolean }>(
+      () => import('../screens/SectionMajorCertificate'),
+      'ServiceGroupSectionList',
+    ),
+  ),
+  route(
+    'Specialty',
+    (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') }),
+    lazyScreen<'ServiceGroupMajorDirectionList', { schoolId: string | null; canEdit: boolean }>(
+      () => import('../screens/SectionMajorCertificate'),
+      'ServiceGroupMajorDirectionList',
+    ),
+  ),
+  route(
+    'Examination',
+    (q) => ({
+      schoolId: text(q, 'schoolId'),
+      canEdit: flag(q, 'canEdit'),
+      listType: ListType.listType_examination,
+    }),
+    lazyScreen<'ServiceGroupGameExamList', { schoolId: string | null; canEdit: boolean; listType: ListType }>(
+      () => import('../screens/SectionMajorCertificate'),
+      'ServiceGroupGameExamList',
+    ),
+  ),
+  route(
+    'Game',
+    (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit'), listType: ListType.listType_game }),
+    lazyScreen<'ServiceGroupGameExamList', { schoolId: string | null; canEdit: boolean; listType: ListType }>(
+      () => import('../screens/SectionMajorCertificate'),
+      'ServiceGroupGameExamList',
+    ),
+  ),
   route(
     'IndexEvaluationMain',
     (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),

@@ -76,3 +76,4 @@ export { PullRefresh } from './common/PullRefresh';
 export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreList';
 export { ArrowForwardIcon } from './common/icons';
 export { RoundPicture } from './common/RoundPicture';
+export { NetPicture, type NetPictureProps } from './NetPicture/NetPicture';

@@ -26,11 +26,29 @@ export interface MajorDirection {
   majorId: number;
   majorName: string;
   schoolInstitutionId: string;
-  orgUserId: Id;
+  /** Null: nobody leads it yet. */
+  orgUserId: Id | null;
   logo: string;
   isApply: boolean;
   delApproveStatus: string;
 }
+
+/** The majors the host's major search picks from. */
+export const MAJOR_CATALOGUE: [majorId: number, majorName: string][] = [
+  [3001, '计算机科学与技术'],
+  [3002, '软件工程'],
+  [3003, '网络工程'],
+  [3004, '数学与应用数学'],
+  [3005, '统计学'],
+  [3006, '信息与计算科学'],
+  [3007, '电子信息工程'],
+  [3008, '通信工程'],
+  [3009, '自动化'],
+  [3010, '物联网工程'],
+  [3011, '数字媒体技术'],
+  [3012, '应用统计学'],
+  [3013, '人工智能'],
+];
 
 export interface ServiceGroup {
   id: number;
@@ -52,6 +70,8 @@ export interface ProvinceUnion {
   logo: string | null;
   charger: Id | null;
   deputies: Id[];
+  /** For a province the seeded geography does not hold. */
+  provinceName?: string;
 }
 
 const MAJORS: [majorId: number, majorName: string, name: string, institutionId: number][] = [
@@ -67,6 +87,48 @@ const MAJORS: [majorId: number, majorName: string, name: string, institutionId: 
   [3010, '物联网工程', '智慧校园方向', 5001],
   [3011, '数字媒体技术', '游戏开发方向', 5001],
   [3012, '应用统计学', '生物统计方向', 5002],
+];
+
+const GAME_CLUBS = [
+  '象棋社',
+  '桥牌社',
+  '电竞协会',
+  '魔方社',
+  '桌游社',
+  '狼人杀社',
+  '三国杀社',
+  '飞行棋社',
+  '跳棋社',
+  '五子棋社',
+  '数独社',
+  '国际象棋社',
+  '军棋社',
+  '围棋二队',
+  '炉石传说社',
+  '和平精英战队',
+  '原神同好会',
+  '我的世界社',
+  '星际争霸社',
+  '赛车模拟社',
+];
+
+/** University teams beyond the named ones, so their list takes more than one page of fifteen. */
+const MORE_UNIVERSITY_UNIONS: [provinceId: number, name: string][] = [
+  [320000, '江苏省'],
+  [330000, '浙江省'],
+  [370000, '山东省'],
+  [410000, '河南省'],
+  [430000, '湖南省'],
+  [510000, '四川省'],
+  [610000, '陕西省'],
+  [120000, '天津市'],
+  [500000, '重庆市'],
+  [350000, '福建省'],
+  [340000, '安徽省'],
+  [360000, '江西省'],
+  [210000, '辽宁省'],
+  [220000, '吉林省'],
+  [230000, '黑龙江省'],
 ];
 
 export function seedService() {
@@ -91,11 +153,12 @@ export function seedService() {
     code: 100 + i,
     name,
     schoolId: 1031,
-    orgId: 4208,
+    // Each direction is its own organization, the one a deletion request names.
+    orgId: 4601 + i,
     majorId,
     majorName,
     schoolInstitutionId: String(institutionId),
-    orgUserId: i % 3 === 0 ? 30003 : 30004,
+    orgUserId: i === 2 ? null : i % 3 === 0 ? 30003 : 30004,
     logo: img(`logo-major-${i + 1}`),
     isApply: i === 0,
     delApproveStatus: i === 1 ? 'EXAM' : '',
@@ -123,6 +186,8 @@ export function seedService() {
     group(4411, 'GRADE_EXAM_UNION', '英语四六级备考群', { isApply: true }),
     group(4412, 'GRADE_EXAM_UNION', '计算机二级考证群'),
     group(4413, 'GRADE_EXAM_UNION', '教师资格证备考群', { delApproveStatus: 'EXAM' }),
+    // Enough game groups for three pages of ten.
+    ...GAME_CLUBS.map((name, i) => group(4421 + i, 'GAME_UNION', name)),
   ];
 
   const provinceUnions: ProvinceUnion[] = [
@@ -176,6 +241,17 @@ export function seedService() {
       charger: null,
       deputies: [],
     },
+    ...MORE_UNIVERSITY_UNIONS.map(([provinceId, province], i): ProvinceUnion => ({
+      id: 4311 + i,
+      orgName: `${province}大学生联合会`,
+      schoolRange: 'UNIVERSITY',
+      provinceId,
+      provinceName: province,
+      memberCount: 20 + i,
+      logo: null,
+      charger: null,
+      deputies: [],
+    })),
   ];
 
   return { institutions, majorDirections, groups, provinceUnions };

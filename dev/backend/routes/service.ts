@@ -11,7 +11,7 @@ import {
   type JsonMap,
   type Route,
 } from '../kit.ts';
-import { INSTITUTION_TYPES, type ProvinceUnion } from '../data/service.ts';
+import { INSTITUTION_TYPES, MAJOR_CATALOGUE, type ProvinceUnion } from '../data/service.ts';
 import { findUser, provinceName, type Db } from '../store.ts';
 
 const GROUP_TYPES = ['GAME_UNION', 'GRADE_EXAM_UNION'];
@@ -24,11 +24,12 @@ function unionItem(db: Db, u: ProvinceUnion): JsonMap {
     orgName: u.orgName,
     schoolRange: u.schoolRange,
     provinceId: u.provinceId,
-    provinceName: provinceName(u.provinceId),
+    provinceName: u.provinceName ?? provinceName(u.provinceId),
     memberCount: u.memberCount,
     hasCharger: !!charger,
     charger: charger ? charger.id : null,
-    chargerName: charger?.name ?? '',
+    // A team without a principal sends no name at all.
+    ...(charger ? { chargerName: charger.name } : {}),
     chargerPhone: charger?.mobile ?? '',
     chargerLogo: charger?.avatar ?? '',
   };
@@ -184,7 +185,8 @@ function majorDirections({ params, db }: Ctx): JsonMap {
         majorId: m.majorId,
         schoolInstitutionId: m.schoolInstitutionId,
         schoolInstitutionName: institution?.name ?? '',
-        orgUserName: owner?.name ?? '',
+        // A direction nobody leads yet sends no name at all.
+        ...(owner ? { orgUserName: owner.name } : {}),
         orgUserNameId: owner ? owner.id : null,
         logo: m.logo,
         isApply: m.isApply,
@@ -199,7 +201,13 @@ function majorDirectionSave({ params, db }: Ctx): JsonMap {
   const name = params.text('name')?.trim();
   if (!name) return fail('请输入专业方向名称');
   const majorId = params.int('majorId', 0);
-  const majorName = db.service.majorDirections.find((m) => m.majorId === majorId)?.majorName ?? '';
+  const major = MAJOR_CATALOGUE.find(([id]) => id === majorId);
+  if (!major) return fail('请选择所属专业');
+  const majorName = major[1];
+  const institution = db.service.institutions.find(
+    (i) => sameId(i.id, params.text('schoolInstitutionId')) && i.typeCode === 'TEACH',
+  );
+  if (!institution) return fail('请选择所属部门');
   const fields = {
     name,
     logo: params.str('logo'),
@@ -217,7 +225,7 @@ function majorDirectionSave({ params, db }: Ctx): JsonMap {
     id: db.nextId(),
     code: 100 + db.service.majorDirections.length,
     schoolId: params.int('schoolId', 0),
-    orgId: 4208,
+    orgId: db.nextId(),
     orgUserId: 30003,
     isApply: false,
     delApproveStatus: '',
@@ -263,10 +271,11 @@ function groupSave({ params, db }: Ctx): JsonMap {
 }
 
 // A deletion is only requested here; the item stays, marked "EXAM", until someone approves it.
+// A major direction is named by its organization, a group by its own id.
 function deleteApply({ params, db }: Ctx): JsonMap {
   const id = params.text('id');
   const item =
-    db.service.majorDirections.find((m) => sameId(m.id, id)) ??
+    db.service.majorDirections.find((m) => sameId(m.orgId, id)) ??
     db.service.groups.find((g) => sameId(g.id, id));
   if (!item) return fail('删除对象不存在');
   if (item.delApproveStatus === 'EXAM') return fail('删除申请正在审核中');

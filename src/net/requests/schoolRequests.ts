@@ -68,7 +68,7 @@ export const serviceGroupRequests = {
   vesko_shoolInstitution_add_request: (
     name: string,
     logo: string,
-    type: string,
+    type: string | null,
     { schoolId }: { schoolId?: Int | null } = {},
   ) =>
     post(
@@ -80,7 +80,7 @@ export const serviceGroupRequests = {
   vesko_shoolInstitution_edit_request: (
     name: string,
     logo: string,
-    type: string,
+    type: string | null,
     id: Int,
     { majors }: { majors?: JsonValue } = {},
   ) =>

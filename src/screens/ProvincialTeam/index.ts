@@ -1,0 +1,1 @@
+export { ProvincialTeamList, type ProvincialTeamListProps } from './ProvincialTeamList';

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import type { ListProvinceUnionDataItem } from '../../records';
+import { NetPicture } from '../../parts';
+import { useTouchDown } from './touchDown';
+import styles from './teamRows.module.css';
+
+/** The school range of a team list. */
+export const ProviccialListType = {
+  ProviccialListType_UNIVERSITY: 'ProviccialListType_UNIVERSITY',
+  ProviccialListType_JUNIOR: 'ProviccialListType_JUNIOR',
+} as const;
+export type ProviccialListType = (typeof ProviccialListType)[keyof typeof ProviccialListType];
+
+/** The tab label, also the subject of the empty view and the first part of a detail's title. */
+export function rangeLabel(listType: ProviccialListType): string {
+  return listType === ProviccialListType.ProviccialListType_UNIVERSITY ? '大学' : '中学';
+}
+
+/** The title of a team's principal detail. */
+export function detailTitle(range: string, item: ListProvinceUnionDataItem): string {
+  return `${range}-${item.provinceName ?? ''}`;
+}
+
+/** A grey label and its value in one line. */
+export function CellTextWidget({
+  label,
+  value,
+  contextColor = '#000000',
+}: {
+  label: string;
+  value: string;
+  contextColor?: string;
+}) {
+  return (
+    <div className={styles.textLine}>
+      <span className={styles.label}>{label}</span>
+      <span style={{ color: contextColor }}>{value}</span>
+    </div>
+  );
+}
+
+/** A team: logo, province, members and principal; opens on touch-down. */
+export function TeamCell({
+  item,
+  principal,
+  onDown,
+}: {
+  item: ListProvinceUnionDataItem;
+  principal: ReactNode;
+  onDown: (details: { x: number; y: number }) => void;
+}) {
+  const touch = useTouchDown(onDown);
+  const logo = typeof item.logo === 'string' ? item.logo : '';
+  return (
+    <div className={styles.cell} data-testid="team-row" {...touch}>
+      <div className={styles.line}>
+        <NetPicture
+          src={logo}
+          placeholder="images/default_department.png"
+          width={60}
+          height={60}
+          radius={30}
+        />
+        <div className={styles.texts}>
+          <CellTextWidget label="省    份:  " value={item.provinceName ?? ''} />
+          <CellTextWidget
+            label="成    员:  "
+            value={item.memberCount == null ? '' : String(item.memberCount)}
+          />
+          {principal}
+        </div>
+      </div>
+      <div className={styles.divider} />
+    </div>
+  );
+}
