@@ -62,7 +62,7 @@ export function SlidingRow({
             key="action"
             type="button"
             className={styles.action}
-            style={{ width: ACTION_WIDTH }}
+            style={{ width: ACTION_WIDTH - 1 }}
             disabled={actionDisabled}
             onClick={onAction}
           >
