@@ -24,9 +24,8 @@ import { assetImage, VeskoNoDataView, ZV_AppBar } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
 import { shown, showReplyMessage } from './evShared';
-import { CellKeys, SlidingRow } from './preferenceRows';
+import { CellKeys, confirmDeletion, SlidingRow } from './preferenceRows';
 import { bandIcon, controlTarget, filterName, matchValue, moveEntry, nameSendable } from './volunteerName';
-import { confirmDeletion } from './ZV_EV_VolunteerTable';
 import styles from './ZV_EV_VolunteerDetail.module.css';
 
 export interface ZV_EV_VolunteerDetailProps {

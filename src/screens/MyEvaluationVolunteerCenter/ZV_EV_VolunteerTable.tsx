@@ -1,4 +1,4 @@
-import { Loading, Page, showAlertDialog, useBackHandler, type Navigator } from '../../platform';
+import { Loading, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceGroupDataItem } from '../../records';
 import { assetImage, VeskoNoDataView, ZV_AppBar, ZV_RefreshLoadWidget } from '../../parts';
@@ -6,22 +6,9 @@ import { ScreenState, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
 import { shown } from './evShared';
 import { PreferencePager } from './preferencePager';
-import { CellKeys, SlidingRow } from './preferenceRows';
+import { CellKeys, confirmDeletion, SlidingRow } from './preferenceRows';
 import { ZV_EV_VolunteerDetail } from './ZV_EV_VolunteerDetail';
 import styles from './ZV_EV_VolunteerTable.module.css';
-
-export const DELETE_QUESTION = '删除后无法恢复，是否要删除';
-
-/** The centre's deletion alert: true for "删除". Either way the row's cell closes after it. */
-export async function confirmDeletion(navigator: Navigator, closeCell: () => void): Promise<boolean> {
-  const choice = await showAlertDialog({
-    content: DELETE_QUESTION,
-    actions: [{ text: '删除', destructive: true }, { text: '取消' }],
-    navigator,
-  });
-  closeCell();
-  return choice === 0;
-}
 
 class ZV_EV_VolunteerTableState extends ScreenState {
   changed = false;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBackHandler, type Navigator } from '../../platform';
+import { showAlertDialog, useBackHandler, type Navigator } from '../../platform';
 import {
   GlobalKey,
   VesKoMajorDefaultCell,
@@ -129,4 +129,17 @@ export function useHandBack(state: { changed: boolean; navigator: Navigator }): 
     state.navigator.pop(state.changed);
     return true;
   });
+}
+
+export const DELETE_QUESTION = '删除后无法恢复，是否要删除';
+
+/** The centre's deletion alert: true for "删除". Either way the row's cell closes after it. */
+export async function confirmDeletion(navigator: Navigator, closeCell: () => void): Promise<boolean> {
+  const choice = await showAlertDialog({
+    content: DELETE_QUESTION,
+    actions: [{ text: '删除', destructive: true }, { text: '取消' }],
+    navigator,
+  });
+  closeCell();
+  return choice === 0;
 }
