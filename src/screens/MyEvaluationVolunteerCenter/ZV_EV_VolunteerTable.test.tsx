@@ -13,7 +13,7 @@ import {
   scrollToEnd,
 } from './evTestKit';
 import { DELETE_QUESTION } from './preferenceRows';
-import { ZV_EV_VolunteerTable } from './ZV_EV_VolunteerTable';
+import { ZV_EV_VolunteerTable, ZV_EV_VolunteerTableState } from './ZV_EV_VolunteerTable';
 
 let host: FakeHost;
 let groups: ReturnType<typeof pendingCalls<'zeVanPreferenceGroup'>>;
@@ -126,6 +126,21 @@ describe('deleting a table', () => {
     await openTables(2);
     await deleteRow(0, '取消');
     expect(removal.calls).toHaveLength(0);
+  });
+
+  it('closes an open row on the first system back and hands back changed on the next', async () => {
+    const init = vi.spyOn(ZV_EV_VolunteerTableState.prototype, 'initState');
+    const { navigator, popped } = await openTables(2);
+    await deleteRow(0, '删除');
+    await removal.answer(baseReply(true, '删除成功'));
+    const state = init.mock.contexts[0] as ZV_EV_VolunteerTableState;
+    const cell = state.cells.of(state.tables[0]).currentState!;
+    act(() => cell.onHorizontalDragUpdate({ primaryDelta: -67 }));
+    await pressBack(navigator);
+    expect(popped()).toBeNull();
+    await vi.waitFor(() => expect(cell.offset).toBe(0));
+    await pressBack(navigator);
+    expect(popped()).toEqual({ value: true });
   });
 
   it('shows the empty view after the last table; the system back hands back true', async () => {

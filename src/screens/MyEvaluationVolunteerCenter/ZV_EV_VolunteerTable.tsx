@@ -1,4 +1,4 @@
-import { Loading, Page, useBackHandler } from '../../platform';
+import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceGroupDataItem } from '../../records';
 import { assetImage, VeskoNoDataView, ZV_AppBar, ZV_RefreshLoadWidget } from '../../parts';
@@ -6,11 +6,11 @@ import { ScreenState, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
 import { shown } from './evShared';
 import { PreferencePager } from './preferencePager';
-import { CellKeys, confirmDeletion, SlidingRow } from './preferenceRows';
+import { CellKeys, confirmDeletion, SlidingRow, useHandBack } from './preferenceRows';
 import { ZV_EV_VolunteerDetail } from './ZV_EV_VolunteerDetail';
 import styles from './ZV_EV_VolunteerTable.module.css';
 
-class ZV_EV_VolunteerTableState extends ScreenState {
+export class ZV_EV_VolunteerTableState extends ScreenState {
   changed = false;
   readonly cells = new CellKeys<PreferenceGroupDataItem>();
   readonly pager = new PreferencePager<PreferenceGroupDataItem>(this, (page, size) =>
@@ -64,11 +64,7 @@ class ZV_EV_VolunteerTableState extends ScreenState {
 /** The student's preference tables. */
 export function ZV_EV_VolunteerTable() {
   const state = useScreenState(ZV_EV_VolunteerTableState, {});
-  // The system back, once an open row has closed, hands back what the top bar's back does.
-  useBackHandler(() => {
-    state.navigator.pop(state.changed);
-    return true;
-  });
+  useHandBack(state);
   const tables = state.tables;
   return (
     <Page
