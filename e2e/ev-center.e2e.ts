@@ -203,6 +203,33 @@ test.describe('the admission-application centre', () => {
     await expect(app.getByRole('heading', { name: '我的报考中心' })).toBeVisible();
   });
 
+  test('opens a followed major on the host page; "ViewAppear" reloads the list and the hub after it', async ({
+    page,
+  }) => {
+    const app = await openHostRoute(page, 'MyEVCenter');
+    await expect(countOf(app, '关注专业')).toHaveText('12');
+    await card(app, '关注专业').click();
+    const rows = app.getByTestId('attention-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('本科>工学>计算机类>计算机科学与技术');
+    await rows.first().getByText('计算机科学与技术', { exact: true }).click();
+    await expect(log(page).locator('[data-method="goMajorDetail"]')).toContainText('"majorId":"3101"');
+
+    const loads: string[] = [];
+    page.on('request', (r) => loads.push(r.url()));
+    await page.getByRole('button', { name: '发送 ViewAppear' }).click();
+    await expect
+      .poll(() => loads.filter((u) => u.includes('preference/follow/major?page=1&')).length)
+      .toBe(1);
+    // The simulator's button lies below the frame: bring the frame back into view.
+    await page.evaluate(() => {
+      for (const el of [document.scrollingElement, ...document.querySelectorAll('*')])
+        if (el) el.scrollTop = 0;
+    });
+    await topBack(app).click();
+    await expect.poll(() => loads.filter((u) => u.includes('preference/home/userCenter')).length).toBe(1);
+  });
+
   test('opens a collected article on the host page of its kind, and none of an unknown kind', async ({
     page,
   }) => {

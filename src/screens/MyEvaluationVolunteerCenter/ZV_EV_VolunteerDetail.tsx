@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import {
   DndContext,
-  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   closestCenter,
@@ -10,12 +9,7 @@ import {
   type DragEndEvent,
   type Modifier,
 } from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { decodeJson, isJsonObject, Loading, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
@@ -217,7 +211,7 @@ function EntryRow({
   entry: PreferenceReportSearchReportData;
   index: number;
 }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: state.rowId(entry),
     disabled: state.busy,
   });
@@ -233,7 +227,6 @@ function EntryRow({
       ref={setNodeRef}
       style={style}
       className={isDragging ? styles.dragging : undefined}
-      {...attributes}
       {...listeners}
       aria-roledescription="可拖动的志愿"
     >
@@ -279,7 +272,6 @@ function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
     // A long press picks a row up; a sideways move before it belongs to the sliding cell.
     useSensor(MouseSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = state.entries.map((e) => state.rowId(e));
   const onDragEnd = ({ active, over }: DragEndEvent) => {
