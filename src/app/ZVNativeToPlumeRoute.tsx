@@ -343,9 +343,23 @@ export const routeTable: readonly RouteRow[] = [
       'JoinOrganizationReview',
     ),
   ),
-  route('MyEVCenter', none),
+  route(
+    'MyEVCenter',
+    none,
+    lazyScreen<'ZV_EVCenterMain', object>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EVCenterMain',
+    ),
+  ),
   route('SchoolPK', (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true })),
-  route('VolunteerDetail', (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true })),
+  route(
+    'VolunteerDetail',
+    (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true }),
+    lazyScreen<'ZV_EV_VolunteerDetail', { groupItemJson: string | null; isFromNative: boolean }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_VolunteerDetail',
+    ),
+  ),
   route('CollectDetail', (q) => ({ id: text(q, 'id'), isFromNative: true })),
 ];
 
