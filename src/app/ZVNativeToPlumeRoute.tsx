@@ -177,7 +177,14 @@ export const routeTable: readonly RouteRow[] = [
     applyId: text(q, 'applyId'),
   })),
   route('MyEVCenter', none),
-  route('SchoolPK', (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true })),
+  route(
+    'SchoolPK',
+    (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true }),
+    lazyScreen<'ZV_EV_SchoolPK', { schoolInfoJson: string | null; isFromNative: boolean }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_SchoolPK',
+    ),
+  ),
   route('VolunteerDetail', (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true })),
   route('CollectDetail', (q) => ({ id: text(q, 'id'), isFromNative: true })),
 ];
