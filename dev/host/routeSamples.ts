@@ -30,8 +30,8 @@ export const routeSamples: Readonly<Record<string, Readonly<Record<string, strin
   ExpressDetail: {},
   PerformSetting: {},
   FinancialVC: {},
-  RewardHome: {},
-  RewardHomeUniversity: {},
+  RewardHome: { provinceId: '440000', provinceName: '广东省' },
+  RewardHomeUniversity: { schoolId: '1031', schoolName: '中山大学' },
   ExamGuide: {},
   ApproveSchoolLeader: {},
   ApproveCampusLeader: {},
@@ -41,7 +41,7 @@ export const routeSamples: Readonly<Record<string, Readonly<Record<string, strin
   MyEVCenter: {},
   SchoolPK: {},
   VolunteerDetail: {},
-  CollectDetail: {},
+  CollectDetail: { id: '8518' },
 };
 
 /** The fields a route opens with in the simulator. */

@@ -90,7 +90,8 @@ const nothing = () => null;
  * that pick a sample, a small cache. Unknown methods are not implemented.
  */
 export class SampleHost {
-  private readonly cache = new Map<string, string>([['searchList', '["北京大学","奖学金"]']]);
+  /** Per key, the texts stored in the order they came; "getCache" answers them as a JSON array. */
+  private readonly cache = new Map<string, string[]>([['searchList', ['北京大学', '奖学金']]]);
 
   constructor(private readonly photoUrl: string) {}
 
@@ -136,10 +137,14 @@ export class SampleHost {
     },
     userChatPage: nothing,
     joinClub: nothing,
-    getCache: (a) => this.cache.get(String(a.key)) ?? null,
+    getCache: (a) => {
+      const kept = this.cache.get(String(a.key));
+      return kept ? JSON.stringify(kept) : null;
+    },
     searchMajor: () => ({ id: '401', name: '计算机科学与技术' }),
     setCache: (a) => {
-      this.cache.set(String(a.key), String(a.text ?? ''));
+      const key = String(a.key);
+      this.cache.set(key, [...(this.cache.get(key) ?? []), String(a.text ?? '')]);
       return null;
     },
     goMajorDetail: nothing,

@@ -152,12 +152,33 @@ export const routeTable: readonly RouteRow[] = [
   route('ExpressDetail', (q) => ({ orgId: text(q, 'orgId') })),
   route('PerformSetting', none),
   route('FinancialVC', (q) => ({ storeId: text(q, 'storeId') })),
-  route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),
-  route('RewardHomeUniversity', (q) => ({
-    schoolName: text(q, 'schoolName'),
-    schoolId: text(q, 'schoolId'),
-  })),
-  route('ExamGuide', none),
+  route(
+    'RewardHome',
+    (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') }),
+    lazyScreen<'ZV_EV_RewardHome', { provinceName: string | null; provinceId: string | null }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_RewardHome',
+    ),
+  ),
+  route(
+    'RewardHomeUniversity',
+    (q) => ({
+      schoolName: text(q, 'schoolName'),
+      schoolId: text(q, 'schoolId'),
+    }),
+    lazyScreen<'ZV_EV_RewardHomeForUniversity', { schoolName: string | null; schoolId: string | null }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_RewardHomeForUniversity',
+    ),
+  ),
+  route(
+    'ExamGuide',
+    none,
+    lazyScreen<'ZV_EV_ExamGuide', object>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_ExamGuide',
+    ),
+  ),
   route('ApproveSchoolLeader', (q) => ({
     type: 1,
     hideApprove: text(q, 'hideApprove'),
@@ -186,7 +207,14 @@ export const routeTable: readonly RouteRow[] = [
     ),
   ),
   route('VolunteerDetail', (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true })),
-  route('CollectDetail', (q) => ({ id: text(q, 'id'), isFromNative: true })),
+  route(
+    'CollectDetail',
+    (q) => ({ id: text(q, 'id'), isFromNative: true }),
+    lazyScreen<'ZV_EV_Collect_Detail', { id: string | null; isFromNative: boolean }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_Collect_Detail',
+    ),
+  ),
 ];
 
 /** The query keys a row reads, found by reading it once (for the host simulator's inputs). */

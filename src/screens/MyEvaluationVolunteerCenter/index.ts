@@ -7,3 +7,13 @@ export {
 // The comparison, the guides, the award policies and their searches.
 export { ZV_EV_SchoolPK, type ZV_EV_SchoolPKProps } from './ZV_EV_SchoolPK';
 export { ZV_EV_SchoolPKSearch } from './ZV_EV_SchoolPKSearch';
+export { ZV_EV_ExamGuide } from './ZV_EV_ExamGuide';
+export {
+  ZV_EV_RewardHome,
+  ZV_EV_RewardHomeForUniversity,
+  type ZV_EV_RewardHomeProps,
+  type ZV_EV_RewardHomeForUniversityProps,
+} from './ZV_EV_RewardHome';
+export { ZV_EV_Collect_Detail, type ZV_EV_Collect_DetailProps } from './ZV_EV_Collect_Detail';
+export { ZV_EV_GuideSearch } from './ZV_EV_GuideSearch';
+export { ZV_EV_RewardSearch, type ZV_EV_RewardSearchProps } from './ZV_EV_RewardSearch';
