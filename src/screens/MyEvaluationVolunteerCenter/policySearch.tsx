@@ -96,7 +96,13 @@ function HistorySection({ history, onChip }: { history: SearchHistory; onChip: (
       <div className={styles.divider} />
       <div className={styles.chips}>
         {history.historyList.map((text, i) => (
-          <button key={i} type="button" className={styles.chip} onClick={() => onChip(text)}>
+          <button
+            key={i}
+            type="button"
+            className={styles.chip}
+            data-testid="history-chip"
+            onClick={() => onChip(text)}
+          >
             {text}
           </button>
         ))}
