@@ -61,20 +61,21 @@ export class CollectDetailState extends BaseState<ZV_EV_Collect_DetailProps> {
 function Pictures({ images }: { images: readonly (string | null)[] }) {
   if (images.length === 0) return <div className={styles.carousel} data-testid="detail-pictures" />;
   return (
-    <Swiper
-      className={styles.carousel}
-      data-testid="detail-pictures"
-      autoplay
-      autoplayInterval={3000}
-      loop
-      indicatorProps={{ className: styles.dots }}
-    >
-      {images.map((address, i) => (
-        <Swiper.Item key={i}>
-          <img className={styles.picture} src={address ?? ''} alt="" />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div className={styles.carousel} data-testid="detail-pictures">
+      <Swiper
+        className={styles.swiper}
+        autoplay
+        autoplayInterval={3000}
+        loop
+        indicatorProps={{ className: styles.dots }}
+      >
+        {images.map((address, i) => (
+          <Swiper.Item key={i}>
+            <img className={styles.picture} src={address ?? ''} alt="" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 }
 
