@@ -258,7 +258,7 @@ const CASES: WriteCase[] = [
     name: 'an unfollowed school leaves the follows and the hub count',
     write: ['DELETE', 'preference/follow', { id: '1031' }],
     read: ['GET', 'preference/home/userCenter', {}],
-    shows: (d) => (d as Row).followSchool === 4,
+    shows: (d) => (d as Row).followSchool === 5,
   },
   {
     name: 'a collected award policy is marked collected',

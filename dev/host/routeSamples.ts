@@ -40,7 +40,15 @@ export const routeSamples: Readonly<Record<string, Readonly<Record<string, strin
   JoinOrganizationReview: {},
   MyEVCenter: {},
   SchoolPK: {},
-  VolunteerDetail: {},
+  VolunteerDetail: {
+    groupItemJson: JSON.stringify({
+      id: '7101',
+      name: '冲刺志愿表',
+      score: 612,
+      subject: '物理,化学,生物',
+      quantity: 4,
+    }),
+  },
   CollectDetail: { id: '8518' },
 };
 

@@ -97,13 +97,17 @@ describe('pressing 登录', () => {
     expect(log).not.toMatch(/token/i);
   });
 
-  it('leaving the hub returns to the login page', async () => {
+  it('leaving the hub goes through the host, so without one the hub stays', async () => {
     server.answer({ body: OK });
     const navigator = startStandalone();
     await userEvent.click(loginButton());
     await screen.findByRole('heading', { name: '我的报考中心' });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(navigator.depth).toBe(1));
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.depth).toBe(2);
+    expect(screen.getByRole('heading', { name: '我的报考中心' })).toBeInTheDocument();
   });
 
   it.each([

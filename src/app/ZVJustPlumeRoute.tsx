@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { VeskoApi } from '../net';
 import { VeskoGlobalSingleValue, VeskoInteractionMethod } from '../shell';
-import { EVCenterPlaceholder } from './EVCenterPlaceholder';
 import { VeskoUserLogin } from './VeskoUserLogin';
+
+// Loaded when the login opens it, so the first bundle carries no screen.
+const ZV_EVCenterMain = lazy(async () => ({
+  default: (await import('../screens/MyEvaluationVolunteerCenter')).ZV_EVCenterMain,
+}));
 
 /** The pages the standalone start can open. */
 export enum PageName {
@@ -20,7 +24,11 @@ export class ZVJustPlumeRoute {
   private getPageRoute(name: PageName): ReactNode {
     switch (name) {
       case PageName.EValuationVolunteerCenter:
-        return <EVCenterPlaceholder />;
+        return (
+          <Suspense fallback={null}>
+            <ZV_EVCenterMain />
+          </Suspense>
+        );
     }
   }
 

@@ -142,9 +142,9 @@ describe('a host-opened page', () => {
 
   it('without a host the back press fails quietly and the page stays', async () => {
     host.remove();
-    await open('ExamGuide');
+    await open('Section');
     await back();
-    expect(screen.getByRole('heading', { name: 'ExamGuide' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Section' })).toBeInTheDocument();
   });
 
   it.each(['', '?orgId=', '?orgId=12a', '?orgId=1.5', '?orgId=+12', '?orgId=99999999999999999999'])(

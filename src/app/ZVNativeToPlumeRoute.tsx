@@ -197,7 +197,14 @@ export const routeTable: readonly RouteRow[] = [
     approveObjId: text(q, 'approveObjId'),
     applyId: text(q, 'applyId'),
   })),
-  route('MyEVCenter', none),
+  route(
+    'MyEVCenter',
+    none,
+    lazyScreen<'ZV_EVCenterMain', object>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EVCenterMain',
+    ),
+  ),
   route(
     'SchoolPK',
     (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true }),
@@ -206,7 +213,14 @@ export const routeTable: readonly RouteRow[] = [
       'ZV_EV_SchoolPK',
     ),
   ),
-  route('VolunteerDetail', (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true })),
+  route(
+    'VolunteerDetail',
+    (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true }),
+    lazyScreen<'ZV_EV_VolunteerDetail', { groupItemJson: string | null; isFromNative: boolean }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_VolunteerDetail',
+    ),
+  ),
   route(
     'CollectDetail',
     (q) => ({ id: text(q, 'id'), isFromNative: true }),

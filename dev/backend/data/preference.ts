@@ -65,6 +65,16 @@ export interface Guide {
   images: string;
 }
 
+/** A collected article of a kind the centre has no page for. */
+export interface OtherArticle {
+  id: string;
+  tag: string;
+  theme: string;
+  images: string;
+  views: number;
+  createTime: string;
+}
+
 export interface AwardPolicy {
   id: string;
   theme: string;
@@ -146,7 +156,8 @@ export function seedPreference() {
     score: 612,
     subject: '物理,化学,生物',
   };
-  const followedSchoolIds = [1031, 1032, 1001, 1021, 1011];
+  // 1037 has no tags.
+  const followedSchoolIds = [1031, 1032, 1001, 1021, 1011, 1037];
   const followedMajors: FollowedMajor[] = [
     ['计算机科学与技术', '工学', '计算机类'],
     ['软件工程', '工学', '计算机类'],
@@ -174,7 +185,7 @@ export function seedPreference() {
       createTime: '2024-06-28 20:15:00',
       views: 1280,
       participants: 36,
-      headImages: [img('avatar-3'), img('avatar-5'), img('avatar-7')],
+      headImages: [img('avatar-3'), img('avatar-5'), img('avatar-7'), img('avatar-9'), img('avatar-11')],
     },
     {
       id: '3502',
@@ -223,7 +234,17 @@ export function seedPreference() {
       createTime: `2024-08-${String(1 + i).padStart(2, '0')} 10:00:00`,
     }),
   );
-  const collections = ['8001', '8003', '8501'];
+  const otherArticles: OtherArticle[] = [
+    {
+      id: '8901',
+      tag: 'NOTICE',
+      theme: '志愿填报系统开放时间通知',
+      images: img('cover-notice-1'),
+      views: 88,
+      createTime: '2024-06-20 08:00:00',
+    },
+  ];
+  const collections = ['8001', '8003', '8501', '8901'];
 
   const groups: PreferenceGroup[] = [
     { id: '7101', name: '冲刺志愿表', score: 612, subject: '物理,化学,生物' },
@@ -238,6 +259,10 @@ export function seedPreference() {
       [7101, 1035, 3004, '数据科学与大数据技术', 83],
       [7102, 1033, 3005, '电子信息工程', 88],
       [7102, 1034, 3006, '通信工程', 90],
+      // The safety table's matches reach the outer bands: below 10, 10 to 40, above 98.
+      [7103, 1038, 3007, '汉语言文学', 99],
+      [7103, 1043, 3008, '金融学', 35],
+      [7103, 1046, 3009, '海洋科学', 9],
     ];
   const reportEntries: ReportEntry[] = entryRows.map(([groupId, schoolId, majorId, majorName, match], i) => ({
     id: String(7201 + i),
@@ -266,6 +291,7 @@ export function seedPreference() {
     guides,
     awardPolicies,
     collections,
+    otherArticles,
     groups,
     reportEntries,
     pkHistory,

@@ -1,7 +1,7 @@
 // The student's admission-application centre.
 import { fail, isBlank, matches, ok, page, sameId, type Ctx, type JsonMap, type Route } from '../kit.ts';
 import { schoolLogo, type School } from '../data/geo.ts';
-import type { AwardPolicy, Guide } from '../data/preference.ts';
+import type { AwardPolicy, Guide, OtherArticle } from '../data/preference.ts';
 import { cityName, districtName, findSchool, provinceName, type Db } from '../store.ts';
 
 function schoolItem(db: Db, s: School): JsonMap {
@@ -48,8 +48,12 @@ function applyInfo({ db }: Ctx): JsonMap {
   return ok(applyInfoRecord(db));
 }
 
+// A school without tags comes without the key, as the back end sends it.
 function followSchools({ params, db }: Ctx): JsonMap {
-  return ok(page(schoolItems(db, db.preference.followedSchoolIds), params));
+  const items = schoolItems(db, db.preference.followedSchoolIds).map(({ tags, ...rest }) =>
+    tags === '' ? rest : { ...rest, tags },
+  );
+  return ok(page(items, params));
 }
 
 function followMajors({ params, db }: Ctx): JsonMap {
@@ -91,9 +95,17 @@ function article(db: Db, id: string): { tag: string; item: Guide | AwardPolicy }
   return award ? { tag: 'AWARD_POLICY', item: award } : undefined;
 }
 
+function collectedArticle(
+  db: Db,
+  id: string,
+): { tag: string; item: Guide | AwardPolicy | OtherArticle } | undefined {
+  const other = db.preference.otherArticles.find((a) => a.id === id);
+  return other ? { tag: other.tag, item: other } : article(db, id);
+}
+
 function collections({ params, db }: Ctx): JsonMap {
   const items = db.preference.collections.flatMap((id) => {
-    const found = article(db, id);
+    const found = collectedArticle(db, id);
     if (!found) return [];
     const { tag, item } = found;
     return [

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pkReply, school, schoolJson, schoolList, searchPage } from './comparisonFixtures';
 import { baseReply, mountScreen, pendingCalls, pressBack, pushScreen } from './evTestKit';
-import { getCellSubInfo } from './schoolInfo';
+import { getCellSubInfo } from './ZV_EV_Attention';
 import { ZV_EV_SchoolPK } from './ZV_EV_SchoolPK';
 
 let host: FakeHost;

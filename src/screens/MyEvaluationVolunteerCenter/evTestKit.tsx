@@ -53,3 +53,28 @@ export async function pressBack(navigator: Navigator) {
     await navigator.maybePop();
   });
 }
+
+/** A successful page reply of a preference list. */
+export function pageReply<M extends object, D extends object>(
+  Model: new () => M,
+  Data: new () => D,
+  items: unknown[] | null,
+  envelope: Record<string, unknown> = {},
+): M {
+  return Object.assign(new Model(), {
+    success: true,
+    message: '操作成功',
+    data: items ? Object.assign(new Data(), { items }) : null,
+    ...envelope,
+  });
+}
+
+/** `count` records of one kind, numbered from 1 in the field `name`. */
+export function numbered<T extends object>(
+  Record: new () => T,
+  count: number,
+  fields: (n: number) => Partial<T>,
+  from = 1,
+): T[] {
+  return Array.from({ length: count }, (_, i) => Object.assign(new Record(), fields(from + i)));
+}

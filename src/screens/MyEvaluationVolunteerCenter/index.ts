@@ -4,6 +4,12 @@ export {
   type DataExplainProps,
   type DataExplainAlignment,
 } from './DataExplain';
+export { ZV_EVCenterMain } from './ZV_EVCenterMain';
+export { ZV_EV_VolunteerTable } from './ZV_EV_VolunteerTable';
+export { ZV_EV_VolunteerDetail, type ZV_EV_VolunteerDetailProps } from './ZV_EV_VolunteerDetail';
+export { ZV_EV_AttentionSchool, ZV_EV_AttentionMajor, getCellSubInfo } from './ZV_EV_Attention';
+export { ZV_EV_AskAnswer } from './ZV_EV_AskAnswer';
+export { ZV_EV_Collect } from './ZV_EV_Collect';
 // The comparison, the guides, the award policies and their searches.
 export { ZV_EV_SchoolPK, type ZV_EV_SchoolPKProps } from './ZV_EV_SchoolPK';
 export { ZV_EV_SchoolPKSearch } from './ZV_EV_SchoolPKSearch';

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { encodeJson, Page, useBackHandler } from '../../platform';
+import { VeskoRequest } from '../../net';
+import { PreferenceApplyInfoData, PreferenceHomeUserCenterData, type Int } from '../../records';
+import { assetImage, ZV_AppBar } from '../../parts';
+import { BaseState, useScreenState } from '../../shell';
+import { shown, showReplyMessage } from './evShared';
+import { ZV_EV_SchoolPK } from './ZV_EV_SchoolPK';
+import { ZV_EV_AttentionMajor, ZV_EV_AttentionSchool } from './ZV_EV_Attention';
+import { ZV_EV_Collect } from './ZV_EV_Collect';
+import { ZV_EV_VolunteerTable } from './ZV_EV_VolunteerTable';
+import styles from './ZV_EVCenterMain.module.css';
+
+export class ZV_EVCenterMainState extends BaseState {
+  userCenterData = new PreferenceHomeUserCenterData();
+  // Loads may overlap (a pop with true while the first is on its way): only the newest lands.
+  private loadSerial = 0;
+
+  override initState(): void {
+    this.userCenterData.applyInfo = new PreferenceApplyInfoData();
+    this.requestUserCenter();
+  }
+
+  requestUserCenter(): Promise<void> {
+    const serial = ++this.loadSerial;
+    return new VeskoRequest().zeVanPreferenceHomeUserCenter().then(
+      (reply) => {
+        if (serial !== this.loadSerial) return;
+        if (reply.success !== true) return showReplyMessage(reply);
+        const data = reply.data;
+        if (data) this.setState(() => (this.userCenterData = data));
+      },
+      () => {}, // the transport has shown its message; the counts stay
+    );
+  }
+
+  /** The edit pen: the application information goes to the host's smart-fill page. */
+  requestApplyInfo(): Promise<void> {
+    return new VeskoRequest().zeVanPreferenceApplyInfo().then(
+      async (reply) => {
+        if (reply.success !== true) return showReplyMessage(reply);
+        if (!reply.data) return;
+        const reload = () => void this.requestUserCenter();
+        await this.navGetSmartWrite(encodeJson(reply.data)).then(reload, reload);
+      },
+      () => {},
+    );
+  }
+
+  async openCard(page: ReactNode): Promise<void> {
+    if ((await this.navigator.push(page)) === true) await this.requestUserCenter();
+  }
+
+  leave(): void {
+    this.navGoBack().catch(() => {}); // no host: the hub stays
+  }
+}
+
+function count(value: Int | null): string {
+  return value == null ? '0' : String(value);
+}
+
+/** The student's entry to the admission-application centre. */
+export function ZV_EVCenterMain() {
+  const state = useScreenState(ZV_EVCenterMainState, {});
+  // Leaving always goes through the host; the page stays for it to close.
+  useBackHandler(() => {
+    state.leave();
+    return true;
+  });
+  const data = state.userCenterData;
+  const info = data.applyInfo ?? new PreferenceApplyInfoData();
+  const cards: [label: string, value: Int | null, page: () => ReactNode][] = [
+    ['关注院校', data.followSchool, () => <ZV_EV_AttentionSchool />],
+    ['关注专业', data.followMajor, () => <ZV_EV_AttentionMajor />],
+    ['收藏内容', data.collection, () => <ZV_EV_Collect />],
+    ['我的志愿表', data.preferenceList, () => <ZV_EV_VolunteerTable />],
+    ['院校对比', data.pkHistory, () => <ZV_EV_SchoolPK schoolInfoJson="" isFromNative={false} />],
+  ];
+  return (
+    <Page
+      appBar={<ZV_AppBar title="我的报考中心" leadClick={() => state.leave()} />}
+      backgroundColor="#f5f6f8"
+    >
+      <section className={styles.header} aria-label="报考信息">
+        <div className={styles.province}>{`${shown(info.provinceName)} · ${shown(info.session)}届`}</div>
+        <div className={styles.subject}>
+          <span>{`${shown(info.subject)} ${shown(info.score)}分`}</span>
+          <button
+            type="button"
+            className={styles.pen}
+            aria-label="修改报考信息"
+            onClick={() => void state.requestApplyInfo()}
+          >
+            <img src={assetImage('images/edit_pen.png')} width={20} height={20} alt="" />
+          </button>
+        </div>
+      </section>
+      <nav className={styles.cards}>
+        {cards.map(([label, value, page]) => (
+          <button
+            key={label}
+            type="button"
+            className={styles.card}
+            aria-label={label}
+            onClick={() => void state.openCard(page())}
+          >
+            <span className={styles.count}>{count(value)}</span>
+            <span className={styles.label}>{label}</span>
+          </button>
+        ))}
+      </nav>
+    </Page>
+  );
+}
