@@ -79,6 +79,12 @@ describe('opening', () => {
     },
   );
 
+  it('asks its lists once under the development double mount', async () => {
+    await mountScreen(<ZV_EV_SchoolPK schoolInfoJson={schoolJson('1001', '北京大学')} isFromNative />, true);
+    expect([history.calls.length, hot.calls.length]).toEqual([1, 1]);
+    expect(slots()).toEqual(['北京大学', '点击添加高校']);
+  });
+
   it('shows the list message of a refused load and keeps what it has', async () => {
     await mountScreen(<ZV_EV_SchoolPK isFromNative />);
     await history.answer(schoolList(null, false, '请先登录'));

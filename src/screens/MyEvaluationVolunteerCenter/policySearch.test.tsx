@@ -75,6 +75,14 @@ describe('the keyword history in a search', () => {
     expect(chips()).toEqual(['强基', '志愿']);
   });
 
+  it('reads the history once under the development double mount', async () => {
+    host.answer('getCache', { result: '["志愿"]' });
+    await pushScreen(<ZV_EV_GuideSearch />, true);
+    await settle();
+    expect(host.argsOf('getCache')).toHaveLength(1);
+    expect(chips()).toEqual(['志愿']);
+  });
+
   it('shows no chips when the host has no list', async () => {
     await openGuideSearch({ error: { code: 'NONE' } });
     expect(chips()).toEqual([]);

@@ -125,15 +125,17 @@ export function PolicySearchPage<T extends PolicyRowItem>({
       appBar={
         <ZV_AppBar
           title={
-            <VeskoSearchBar
-              hintText="请输入要查询的奖励政策"
-              showClear
-              editable
-              keyboardType="text"
-              textInputAction="search"
-              onChanged={(text) => state.onChanged(text)}
-              onSubmitted={(text) => state.onSubmitted(text)}
-            />
+            <div className={styles.field}>
+              <VeskoSearchBar
+                hintText="请输入要查询的奖励政策"
+                showClear
+                editable
+                keyboardType="text"
+                textInputAction="search"
+                onChanged={(text) => state.onChanged(text)}
+                onSubmitted={(text) => state.onSubmitted(text)}
+              />
+            </div>
           }
           leadClick={() => state.onBack()}
           titleSpacing={0}
