@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 // The standalone start against the fake back end (its development base URL).
 test.describe('standalone start', () => {
-  test('signs in and opens the hub; back returns to the login page', async ({ page }) => {
+  test('signs in and opens the hub, which leaves only through the host', async ({ page }) => {
     const logins: { body: string; token: string | undefined }[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/v1/user/login') && request.method() === 'POST') {
@@ -27,7 +27,10 @@ test.describe('standalone start', () => {
     });
     expect(logins[0].token).toBeUndefined();
 
+    // No host to go back to: the hub stays.
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('heading', { name: '我的报考中心' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '登录' })).toBeHidden();
   });
 });

@@ -1,0 +1,237 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The fake back end's student (dev/backend/data/preference.ts): six followed schools (广东工业大学
+// without tags), four collected articles (one of a kind the centre cannot open), three preference
+// tables; 冲刺志愿表 (7101) holds 计算机科学与技术, 软件工程, 人工智能, 数据科学与大数据技术.
+// Each test starts from the seed (./fixtures).
+
+const log = (page: Page) => page.getByTestId('call-log');
+const moduleFrame = (page: Page) => page.frameLocator('iframe[title="模块"]');
+type Screen = Page | FrameLocator;
+
+const card = (app: Screen, label: string) => app.getByRole('button', { name: label, exact: true });
+const countOf = (app: Screen, label: string) => card(app, label).locator('span').first();
+const topBack = (app: Screen) => app.getByRole('button', { name: '返回' }).last();
+const majors = (app: Screen) => app.getByTestId('entry-row').locator('span[class*="major"]');
+
+async function signIn(page: Page) {
+  await page.goto('/index.html');
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('广东省 · 2025届')).toBeVisible();
+}
+
+async function openHostRoute(page: Page, name: string): Promise<FrameLocator> {
+  await page.goto('/dev/host/index.html');
+  await expect(log(page).locator('[data-method="getProxy"]').first()).toBeVisible();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+  return moduleFrame(page);
+}
+
+/** The row's box once the page's slide has ended and no loading overlay covers it. */
+async function settledBox(row: Locator) {
+  await expect(row.locator('xpath=//ancestor::body//div[contains(@class, "adm-toast-mask")]')).toHaveCount(0);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await row.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  return (await row.boundingBox())!;
+}
+
+/** Drags a row to the left as a finger would, uncovering its action. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await settledBox(row);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A long press picks the row up; it is then moved down to the middle of `target`. */
+async function dragOnto(page: Page, row: Locator, target: Locator) {
+  const from = await settledBox(row);
+  const to = await settledBox(target);
+  const x = from.x + 40;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  const endY = to.y + to.height / 2 + (to.y > from.y ? 10 : -10);
+  await page.mouse.move(x, endY, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+test.describe('the admission-application centre', () => {
+  test('signs in to the hub with its counts; the back button leaves only through the host', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.getByText('物理,化学,生物 612分')).toBeVisible();
+    for (const [label, n] of [
+      ['关注院校', '6'],
+      ['关注专业', '12'],
+      ['收藏内容', '4'],
+      ['我的志愿表', '3'],
+      ['院校对比', '2'],
+    ]) {
+      await expect(countOf(page, label)).toHaveText(n);
+    }
+    await topBack(page).click();
+    await expect(page.getByRole('heading', { name: '我的报考中心' })).toBeVisible();
+  });
+
+  test('deletes a table after the confirmation, and the hub count follows', async ({ page }) => {
+    await signIn(page);
+    await card(page, '我的志愿表').click();
+    await expect(page.getByText('志愿表数量: 3/10')).toBeVisible();
+    const row = page.getByTestId('table-row').filter({ hasText: '保底志愿表' });
+    await swipeLeft(page, row);
+    await row.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('删除后无法恢复，是否要删除')).toBeVisible();
+    await page.locator('.adm-dialog').getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.getByTestId('table-row')).toHaveCount(2);
+    await expect(page.getByText('志愿表数量: 2/10')).toBeVisible();
+    await topBack(page).click();
+    await expect(countOf(page, '我的志愿表')).toHaveText('2');
+  });
+
+  test('renames a table, deletes an entry and drags one; reopened it keeps all three', async ({ page }) => {
+    await signIn(page);
+    await card(page, '我的志愿表').click();
+    await page.getByTestId('table-row').filter({ hasText: '冲刺志愿表' }).getByText('冲刺志愿表').click();
+    await expect(majors(page)).toHaveText([
+      '计算机科学与技术',
+      '软件工程',
+      '人工智能',
+      '数据科学与大数据技术',
+    ]);
+
+    await page.getByRole('button', { name: '修改名称' }).click();
+    const field = page.getByRole('textbox', { name: '志愿表名称' });
+    await field.fill('');
+    await field.pressSequentially('冲刺 2025 表');
+    await expect(field).toHaveValue('冲刺表');
+    await field.press('Enter');
+    await expect(page.getByRole('banner').getByText('冲刺表')).toBeVisible();
+    // The pen's toast covers the page while it shows.
+    await expect(page.getByText('志愿表名称限制为1-10个字符')).toBeHidden();
+
+    const second = page.getByTestId('entry-row').nth(1);
+    await swipeLeft(page, second);
+    await second.getByRole('button', { name: '删除' }).click();
+    await page.locator('.adm-dialog').getByRole('button', { name: '删除' }).click();
+    await expect(majors(page)).toHaveText(['计算机科学与技术', '人工智能', '数据科学与大数据技术']);
+    await expect(page.getByText('3 组志愿')).toBeVisible();
+
+    // The third to the top.
+    await dragOnto(page, page.getByTestId('entry-row').nth(2), page.getByTestId('entry-row').nth(0));
+    await expect(majors(page)).toHaveText(['数据科学与大数据技术', '计算机科学与技术', '人工智能']);
+
+    await topBack(page).click();
+    await expect(page.getByTestId('table-row').first()).toContainText('冲刺表');
+    await expect(page.getByTestId('table-row').first()).toContainText('3个志愿');
+    await page.getByTestId('table-row').first().getByText('冲刺表').click();
+    await expect(majors(page)).toHaveText(['数据科学与大数据技术', '计算机科学与技术', '人工智能']);
+  });
+
+  test('"VolunteerDetail" from the host: drags down, tells the host after a rename, leaves by "goBack"', async ({
+    page,
+  }) => {
+    const app = await openHostRoute(page, 'VolunteerDetail');
+    await expect(app.getByText('冲刺志愿表')).toBeVisible();
+    await expect(majors(app)).toHaveCount(4);
+
+    // The first below the second: the list control's values are 0 and 2.
+    const sorts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('preference/report/sort')) sorts.push(r.postData() ?? '');
+    });
+    await dragOnto(page, app.getByTestId('entry-row').nth(0), app.getByTestId('entry-row').nth(1));
+    await expect(majors(app)).toHaveText([
+      '软件工程',
+      '计算机科学与技术',
+      '人工智能',
+      '数据科学与大数据技术',
+    ]);
+    expect(JSON.parse(sorts[0])).toEqual({ groupId: '7101', id: '7201', currentSort: 0, targetSort: 2 });
+
+    await app.getByRole('button', { name: '修改名称' }).click();
+    const field = app.getByRole('textbox', { name: '志愿表名称' });
+    await field.fill('新冲刺表');
+    await field.press('Enter');
+    const told = log(page).locator('[data-method="AspirationListCount"]');
+    await expect(told).toHaveCount(1);
+    await expect(told).toContainText('"count":"4"');
+    await expect(told).toContainText('"name":"新冲刺表"');
+
+    await app.getByRole('button', { name: '返回' }).first().click();
+    await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
+    await expect(app.getByText('新冲刺表')).toBeVisible();
+  });
+
+  test('unfollows a school from the host-opened hub; the hub count follows', async ({ page }) => {
+    const app = await openHostRoute(page, 'MyEVCenter');
+    await expect(countOf(app, '关注院校')).toHaveText('6');
+    await card(app, '关注院校').click();
+    const rows = app.getByTestId('attention-row');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.filter({ hasText: '广东工业大学' })).toContainText('理工类 / 广东省 / 公办');
+
+    const target = rows.filter({ hasText: '中山大学' });
+    await swipeLeft(page, target);
+    await target.getByRole('button', { name: /取消\s*关注/ }).click();
+    await expect(rows).toHaveCount(5);
+    await expect(rows.filter({ hasText: '中山大学' })).toHaveCount(0);
+
+    await rows.filter({ hasText: '北京大学' }).getByText('北京大学').click();
+    await expect(log(page).locator('[data-method="goSchoolDetail"]')).toContainText('"schoolId":"1001"');
+
+    await topBack(app).click();
+    await expect(countOf(app, '关注院校')).toHaveText('5');
+    const frame = page.frames().find((f) => f.url().includes('#MyEVCenter'))!;
+    await frame.evaluate(() => history.back());
+    await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
+    await expect(app.getByRole('heading', { name: '我的报考中心' })).toBeVisible();
+  });
+
+  test('opens a collected article on the host page of its kind, and none of an unknown kind', async ({
+    page,
+  }) => {
+    const app = await openHostRoute(page, 'MyEVCenter');
+    await card(app, '收藏内容').click();
+    const rows = app.getByTestId('collect-row');
+    await expect(rows).toHaveCount(4);
+    await rows.filter({ hasText: '中山大学新生奖学金' }).getByText('中山大学新生奖学金').click();
+    await expect(log(page).locator('[data-method="goRewardDetail"]')).toContainText('"id":"8501"');
+    await rows
+      .filter({ hasText: '2025年新高考' })
+      .getByText(/2025年新高考/)
+      .click();
+    await expect(log(page).locator('[data-method="goGuideExam"]')).toContainText('"id":"8001"');
+    await rows.filter({ hasText: '志愿填报系统开放时间通知' }).getByText('志愿填报系统开放时间通知').click();
+    await expect(app.getByText('未知文章类型')).toBeVisible();
+  });
+
+  test('hands the application information to the smart-fill page and reloads after it', async ({ page }) => {
+    const app = await openHostRoute(page, 'MyEVCenter');
+    await expect(countOf(app, '关注院校')).toHaveText('6');
+    const centreLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('preference/home/userCenter')) centreLoads.push(r.url());
+    });
+    await app.getByRole('button', { name: '修改报考信息' }).click();
+    const call = log(page).locator('[data-method="getSmartWrite"]');
+    await expect(call).toHaveCount(1);
+    await expect(call).toContainText('"provinceName\\":\\"广东省\\"');
+    await expect.poll(() => centreLoads.length).toBe(1);
+  });
+});
