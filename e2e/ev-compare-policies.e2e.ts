@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The comparison, the guides, the award policies and the collected article of the fake back end's
-// student (dev/backend/data/preference.ts): one comparison run so far, 中山大学 and 华南理工大学 in the
+// student (dev/backend/data/preference.ts): two comparisons run so far, 中山大学 and 华南理工大学 in the
 // history; 18 guides; 10 award policies in 广东省 and two in 东城区 (北京), whose first has three
 // pictures (8518). The simulated host hands back 北京大学 from its school page, picks 东城区 in its
 // area picker and keeps the history ["北京大学","奖学金"]. Each test starts from the seed (./fixtures).
@@ -36,7 +36,7 @@ test.describe('the school comparison', () => {
   }) => {
     const app = await openHostRoute(page, 'MyEVCenter');
     const card = app.getByRole('button', { name: '院校对比', exact: true });
-    await expect(card.locator('span').first()).toHaveText('1');
+    await expect(card.locator('span').first()).toHaveText('2');
     await card.click();
     await expect(app.getByRole('heading', { name: '高校PK' })).toBeVisible();
     await expect(app.getByTestId('pk-history-row')).toHaveText([/中山大学/, /华南理工大学/]);
@@ -59,7 +59,7 @@ test.describe('the school comparison', () => {
     await expect(app.getByText('PK历史')).toHaveCount(0);
 
     await app.getByRole('button', { name: '返回' }).last().click();
-    await expect(card.locator('span').first()).toHaveText('2');
+    await expect(card.locator('span').first()).toHaveText('3');
     await expect(calls(page, 'goBack')).toHaveCount(0);
   });
 

@@ -303,7 +303,7 @@ const CASES: WriteCase[] = [
     name: 'a comparison counts on the hub',
     write: ['GET', 'preference/school/pk', { leftId: '1001', rightId: '1031' }],
     read: ['GET', 'preference/home/userCenter', {}],
-    shows: (d) => (d as Row).pkHistory === 2,
+    shows: (d) => (d as Row).pkHistory === 3,
   },
   {
     name: 'deleting history takes the trailing-comma list',
@@ -324,7 +324,7 @@ describe('writes change later reads', () => {
     await send('GET', 'preference/school/pk', { leftId: '1001', rightId: '1031' });
     await send('DELETE', 'preference/pk/history', { schoolIds: '1001,1031,1032,' });
     expect(list(await data('GET', 'preference/pk/history'))).toEqual([]);
-    expect((await data('GET', 'preference/home/userCenter')) as Row).toMatchObject({ pkHistory: 2 });
+    expect((await data('GET', 'preference/home/userCenter')) as Row).toMatchObject({ pkHistory: 3 });
   });
 
   it('reset restores the seed', async () => {

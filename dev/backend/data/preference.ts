@@ -281,7 +281,7 @@ export function seedPreference() {
   }));
   const pkHistory = [1031, 1032];
   // The comparisons the student has run; deleting history does not lower it.
-  const pkRuns = 1;
+  const pkRuns = 2;
   const hotSchoolIds = [1001, 1002, 1031, 1011, 1021, 1022];
   return {
     applyInfo,
