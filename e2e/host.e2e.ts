@@ -20,10 +20,8 @@ test.describe('the host simulator', () => {
   test('opens a route with its fields, takes "goBack" on back and sends "ViewAppear"', async ({ page }) => {
     await openRoute(page, 'RewardHome', { provinceName: '河北 省', provinceId: '130000' });
     const app = moduleFrame(page);
-    await expect(app.getByRole('heading', { name: 'RewardHome' })).toBeVisible();
-    const fields = app.getByRole('region', { name: '收到的字段' });
-    await expect(fields.locator('[data-field="provinceName"] dd')).toHaveText('"河北 省"');
-    await expect(fields.locator('[data-field="provinceId"] dd')).toHaveText('"130000"');
+    const areaChip = app.getByRole('button', { name: '选择地区' });
+    await expect(areaChip).toHaveText('河北 省');
 
     await app.getByRole('button', { name: '返回' }).click();
     await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
@@ -33,7 +31,7 @@ test.describe('the host simulator', () => {
     const frame = page.frames().find((f) => f.url().includes('index.html#RewardHome'))!;
     await frame.evaluate(() => history.back());
     await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(2);
-    await expect(app.getByRole('heading', { name: 'RewardHome' })).toBeVisible();
+    await expect(areaChip).toHaveText('河北 省');
 
     await page.getByRole('button', { name: '发送 ViewAppear' }).click();
     await expect(log(page).locator('[data-method="ViewAppear"]')).toContainText('宿主 → 模块');

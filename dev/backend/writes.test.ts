@@ -327,6 +327,12 @@ const CASES: WriteCase[] = [
         .join() === '1001,1031,1032',
   },
   {
+    name: 'a comparison counts on the hub',
+    write: ['GET', 'preference/school/pk', { leftId: '1001', rightId: '1031' }],
+    read: ['GET', 'preference/home/userCenter', {}],
+    shows: (d) => (d as Row).pkHistory === 3,
+  },
+  {
     name: 'deleting history takes the trailing-comma list',
     write: ['DELETE', 'preference/pk/history', { schoolIds: '1031,1032,' }],
     read: ['GET', 'preference/pk/history', {}],
@@ -339,6 +345,13 @@ describe('writes change later reads', () => {
     expect(shows(await data(...read))).toBe(false);
     expect(await send(...write)).toMatchObject({ success: true });
     expect(shows(await data(...read))).toBe(true);
+  });
+
+  it('keeps the count of comparisons when the history is deleted', async () => {
+    await send('GET', 'preference/school/pk', { leftId: '1001', rightId: '1031' });
+    await send('DELETE', 'preference/pk/history', { schoolIds: '1001,1031,1032,' });
+    expect(list(await data('GET', 'preference/pk/history'))).toEqual([]);
+    expect((await data('GET', 'preference/home/userCenter')) as Row).toMatchObject({ pkHistory: 3 });
   });
 
   it('reset restores the seed', async () => {

@@ -36,8 +36,8 @@ export const routeSamples: Readonly<Record<string, Readonly<Record<string, strin
   ExpressDetail: { orgId: '4208' },
   PerformSetting: {},
   FinancialVC: { storeId: '6601' },
-  RewardHome: {},
-  RewardHomeUniversity: {},
+  RewardHome: { provinceId: '440000', provinceName: '广东省' },
+  RewardHomeUniversity: { schoolId: '1031', schoolName: '中山大学' },
   ExamGuide: {},
   ApproveSchoolLeader: { applyId: '6001', hideApprove: 'false' },
   ApproveCampusLeader: { applyId: '6002', hideApprove: 'false' },
@@ -55,7 +55,7 @@ export const routeSamples: Readonly<Record<string, Readonly<Record<string, strin
       quantity: 4,
     }),
   },
-  CollectDetail: {},
+  CollectDetail: { id: '8518' },
 };
 
 /** The fields a route opens with in the simulator. */

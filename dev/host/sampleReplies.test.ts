@@ -22,12 +22,14 @@ describe('the simulated host', () => {
     expect(new SampleHost('http://x/photo.svg').reply(method, args)).toEqual({ result });
   });
 
-  it('keeps what setCache stored until clearCache', () => {
+  it('adds each setCache text to the list of its key until clearCache', () => {
     const host = new SampleHost('');
-    host.reply('setCache', { text: '["数学"]', key: 'searchList' });
-    expect(host.reply('getCache', { key: 'searchList' })).toEqual({ result: '["数学"]' });
+    host.reply('setCache', { text: '数学', key: 'searchList' });
+    expect(host.reply('getCache', { key: 'searchList' })).toEqual({ result: '["北京大学","奖学金","数学"]' });
     host.reply('clearCache', { key: 'searchList' });
     expect(host.reply('getCache', { key: 'searchList' })).toEqual({ result: null });
+    host.reply('setCache', { text: ' 物理 ', key: 'searchList' });
+    expect(host.reply('getCache', { key: 'searchList' })).toEqual({ result: '[" 物理 "]' });
   });
 
   it('defaults the base URL to the fake back end on loopback', () => {

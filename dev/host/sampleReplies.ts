@@ -114,7 +114,8 @@ const nothing = () => null;
  * that pick a sample, a small cache. Unknown methods are not implemented.
  */
 export class SampleHost {
-  private readonly cache = new Map<string, string>([['searchList', '["北京大学","奖学金"]']]);
+  /** Per key, the texts stored in the order they came; "getCache" answers them as a JSON array. */
+  private readonly cache = new Map<string, string[]>([['searchList', ['北京大学', '奖学金']]]);
   private pickersSilent = false;
 
   constructor(private readonly photoUrl: string) {}
@@ -161,10 +162,14 @@ export class SampleHost {
     },
     userChatPage: nothing,
     joinClub: nothing,
-    getCache: (a) => this.cache.get(String(a.key)) ?? null,
+    getCache: (a) => {
+      const kept = this.cache.get(String(a.key));
+      return kept ? JSON.stringify(kept) : null;
+    },
     searchMajor: () => ({ id: '3013', name: '人工智能' }),
     setCache: (a) => {
-      this.cache.set(String(a.key), String(a.text ?? ''));
+      const key = String(a.key);
+      this.cache.set(key, [...(this.cache.get(key) ?? []), String(a.text ?? '')]);
       return null;
     },
     goMajorDetail: nothing,

@@ -284,12 +284,33 @@ export const routeTable: readonly RouteRow[] = [
       'FinancialVC',
     ),
   ),
-  route('RewardHome', (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') })),
-  route('RewardHomeUniversity', (q) => ({
-    schoolName: text(q, 'schoolName'),
-    schoolId: text(q, 'schoolId'),
-  })),
-  route('ExamGuide', none),
+  route(
+    'RewardHome',
+    (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') }),
+    lazyScreen<'ZV_EV_RewardHome', { provinceName: string | null; provinceId: string | null }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_RewardHome',
+    ),
+  ),
+  route(
+    'RewardHomeUniversity',
+    (q) => ({
+      schoolName: text(q, 'schoolName'),
+      schoolId: text(q, 'schoolId'),
+    }),
+    lazyScreen<'ZV_EV_RewardHomeForUniversity', { schoolName: string | null; schoolId: string | null }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_RewardHomeForUniversity',
+    ),
+  ),
+  route(
+    'ExamGuide',
+    none,
+    lazyScreen<'ZV_EV_ExamGuide', object>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_ExamGuide',
+    ),
+  ),
   route(
     'ApproveSchoolLeader',
     (q) => ({
@@ -351,7 +372,14 @@ export const routeTable: readonly RouteRow[] = [
       'ZV_EVCenterMain',
     ),
   ),
-  route('SchoolPK', (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true })),
+  route(
+    'SchoolPK',
+    (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true }),
+    lazyScreen<'ZV_EV_SchoolPK', { schoolInfoJson: string | null; isFromNative: boolean }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_SchoolPK',
+    ),
+  ),
   route(
     'VolunteerDetail',
     (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true }),
@@ -360,7 +388,14 @@ export const routeTable: readonly RouteRow[] = [
       'ZV_EV_VolunteerDetail',
     ),
   ),
-  route('CollectDetail', (q) => ({ id: text(q, 'id'), isFromNative: true })),
+  route(
+    'CollectDetail',
+    (q) => ({ id: text(q, 'id'), isFromNative: true }),
+    lazyScreen<'ZV_EV_Collect_Detail', { id: string | null; isFromNative: boolean }>(
+      () => import('../screens/MyEvaluationVolunteerCenter'),
+      'ZV_EV_Collect_Detail',
+    ),
+  ),
 ];
 
 /** The query keys a row reads, found by reading it once (for the host simulator's inputs). */

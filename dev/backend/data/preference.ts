@@ -122,6 +122,7 @@ const AWARD_ROWS: [
   provinceId: number | null,
   cityId: number | null,
   districtId: number | null,
+  pictures?: number,
 ][] = [
   ['中山大学新生奖学金', 1031, 440000, 440100, 440105],
   ['中山大学国家助学金', 1031, 440000, 440100, 440105],
@@ -140,6 +141,8 @@ const AWARD_ROWS: [
   ['复旦大学新生奖学金', 1011, 310000, 310100, 310110],
   ['上海市励志奖学金', null, 310000, null, null],
   ['广东省普通高校国家奖学金', null, 440000, null, null],
+  ['东城区优秀学生奖学金', null, 110000, 110100, 110101, 3],
+  ['东城区高校新生入学资助', null, 110000, 110100, 110101, 0],
 ];
 
 export function seedPreference() {
@@ -211,7 +214,7 @@ export function seedPreference() {
     images: img(`cover-guide-${i + 1}`),
   }));
   const awardPolicies: AwardPolicy[] = AWARD_ROWS.map(
-    ([theme, schoolId, provinceId, cityId, districtId], i) => ({
+    ([theme, schoolId, provinceId, cityId, districtId, pictures = 1], i) => ({
       id: String(8501 + i),
       theme,
       title: theme,
@@ -226,7 +229,7 @@ export function seedPreference() {
       districtId,
       startDate: '2024-09-01',
       endDate: '2024-10-31',
-      images: [img(`cover-award-${i + 1}`)],
+      images: Array.from({ length: pictures }, (_, n) => img(`cover-award-${i + 1}${n ? `-${n + 1}` : ''}`)),
       views: 300 + i * 17,
       createTime: `2024-08-${String(1 + i).padStart(2, '0')} 10:00:00`,
     }),
@@ -277,6 +280,8 @@ export function seedPreference() {
     schoolingLength: 4,
   }));
   const pkHistory = [1031, 1032];
+  // The comparisons the student has run; deleting history does not lower it.
+  const pkRuns = 2;
   const hotSchoolIds = [1001, 1002, 1031, 1011, 1021, 1022];
   return {
     applyInfo,
@@ -290,6 +295,7 @@ export function seedPreference() {
     groups,
     reportEntries,
     pkHistory,
+    pkRuns,
     hotSchoolIds,
   };
 }

@@ -40,7 +40,7 @@ function userCenter({ db }: Ctx): JsonMap {
     followQA: p.questions.length,
     collection: p.collections.length,
     preferenceList: p.groups.length,
-    pkHistory: p.pkHistory.length,
+    pkHistory: p.pkRuns,
   });
 }
 
@@ -243,6 +243,7 @@ function schoolPk({ params, db }: Ctx): JsonMap {
   if (!left || !right) return fail('请选择两所学校');
   // A comparison puts both schools at the top of the history.
   const p = db.preference;
+  p.pkRuns++;
   p.pkHistory = [left.id, right.id, ...p.pkHistory.filter((id) => id !== left.id && id !== right.id)];
   return ok(pkRows(left, right));
 }

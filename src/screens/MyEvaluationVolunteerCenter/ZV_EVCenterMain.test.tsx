@@ -139,7 +139,7 @@ describe('coming back from a card', () => {
     expect(centre.calls).toHaveLength(1 + reloads);
   });
 
-  it('the comparison stand-in pops without a value from its back button', async () => {
+  it('the comparison pops with false from its back button when no comparison ran', async () => {
     await openHub();
     fireEvent.click(screen.getByRole('button', { name: '院校对比' }));
     await act(async () => {});

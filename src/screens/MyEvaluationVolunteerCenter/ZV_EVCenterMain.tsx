@@ -5,7 +5,7 @@ import { PreferenceApplyInfoData, PreferenceHomeUserCenterData, type Int } from 
 import { assetImage, ZV_AppBar } from '../../parts';
 import { BaseState, useScreenState } from '../../shell';
 import { shown, showReplyMessage } from './evShared';
-import { schoolPKPage } from './SchoolPKStandIn';
+import { ZV_EV_SchoolPK } from './ZV_EV_SchoolPK';
 import { ZV_EV_AttentionMajor, ZV_EV_AttentionSchool } from './ZV_EV_Attention';
 import { ZV_EV_Collect } from './ZV_EV_Collect';
 import { ZV_EV_VolunteerTable } from './ZV_EV_VolunteerTable';
@@ -75,7 +75,7 @@ export function ZV_EVCenterMain() {
     ['关注专业', data.followMajor, () => <ZV_EV_AttentionMajor />],
     ['收藏内容', data.collection, () => <ZV_EV_Collect />],
     ['我的志愿表', data.preferenceList, () => <ZV_EV_VolunteerTable />],
-    ['院校对比', data.pkHistory, schoolPKPage],
+    ['院校对比', data.pkHistory, () => <ZV_EV_SchoolPK schoolInfoJson="" isFromNative={false} />],
   ];
   return (
     <Page
