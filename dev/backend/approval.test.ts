@@ -53,6 +53,20 @@ describe('common approvals', () => {
     expect((await pending()).some((a) => a.approveObjId === id)).toBe(false);
   });
 
+  it('forgets a created campus on reset', async () => {
+    const campuses = async () =>
+      (await call(backend.url, 'GET', 'school/details', { schoolId: '1035' })).json!.data as {
+        campusNameList: string[];
+      };
+    const seeded = (await campuses()).campusNameList;
+    expect(await decide(approvals.campusCreate, '', 'PLATFORM', 'CAMPUS_CREATE')).toMatchObject({
+      success: true,
+    });
+    expect((await campuses()).campusNameList).toContain('西丽校区');
+    backend.reset();
+    expect((await campuses()).campusNameList).toEqual(seeded);
+  });
+
   it('lists each approval with the approver type its decision needs', async () => {
     const byId = new Map((await pending()).map((a) => [a.approveObjId, a.approveUserType]));
     expect(byId.get(approvals.campusCreate)).toBe('PLATFORM');

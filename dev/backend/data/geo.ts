@@ -145,7 +145,8 @@ export function seedGeo() {
     kind: '公办',
     level: '本科',
     minScore,
-    campusNames: campuses ?? ['本部'],
+    // A copy: writes add campus names, and a reset must not find them in the seed rows.
+    campusNames: [...(campuses ?? ['本部'])],
   }));
   let campusId = 2001;
   let campusOrgId = 4201;
