@@ -87,6 +87,20 @@ describe('the overlay before its widget has loaded', () => {
     expect(Toast.show.mock.calls.map(([o]) => o.icon ?? o.content)).toEqual(['loading', '稍后']);
   });
 
+  it('loads the widget by itself for a spinner still up after the grace', async () => {
+    const { Loading, FIRST_OVERLAY_GRACE_MS, Toast } = await freshOverlay();
+    vi.useFakeTimers();
+    try {
+      Loading.show();
+      await vi.advanceTimersByTimeAsync(FIRST_OVERLAY_GRACE_MS - 1);
+      expect(Toast.show).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+  });
+
   it('draws nothing for a spinner dismissed before the widget arrived', async () => {
     const { Loading, preloadOverlay, Toast } = await freshOverlay();
     Loading.show();

@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import type { ToastApi } from './toast';
 import './overlay.css';
 
@@ -55,12 +56,29 @@ export function preloadOverlay(): Promise<ToastApi> {
 /** What was asked of the overlay before the widget arrived, in call order. */
 const waiting: ((toast: ToastApi) => void)[] = [];
 
+/**
+ * How long the first overlay of a page waits before its widget loads: a request that answers
+ * sooner never brings the widget onto the first page's path (it then loads when idle).
+ */
+export const FIRST_OVERLAY_GRACE_MS = 150;
+
+let loadPlanned = false;
+
+function planLoad(): void {
+  if (loadPlanned) return;
+  loadPlanned = true;
+  setTimeout(() => {
+    if (waiting.length > 0) void preloadOverlay();
+    else whenIdle(() => void preloadOverlay());
+  }, FIRST_OVERLAY_GRACE_MS);
+}
+
 /** Runs at once once the widget is there; until then in call order, right after it arrives. */
 function withToast(run: (toast: ToastApi) => void): void {
   if (toastApi) run(toastApi);
   else {
     waiting.push(run);
-    void preloadOverlay();
+    planLoad();
   }
 }
 
