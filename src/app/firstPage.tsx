@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { VeskoInteractionMethod } from '../shell';
 import { ZVNativeToPlumeRoute } from './ZVNativeToPlumeRoute';
 
 /** The host's route is the location hash; none, or "/", is the standalone start. */
@@ -15,6 +16,8 @@ export function routeFromHash(hash: string): string | null {
 export async function firstPage(hash: string): Promise<ReactNode> {
   const route = routeFromHash(hash);
   if (route != null) {
+    // the host's base URL comes while the screen's code loads
+    VeskoInteractionMethod.getInstance().askServerUrlEarly();
     const page = new ZVNativeToPlumeRoute().goPlumePage(route);
     if (page != null) return page;
   }
