@@ -1,7 +1,8 @@
 // Route-open benchmark: how long a new user waits for each hosted screen's first real content on
 // the production build, with the CPU slowed 4x, against a floor page that makes the same requests
 // with fetch and no framework. `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT,
-// the number of measured runs from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES, the scripts and requests of each route with BENCH_VERBOSE.
+// the number of measured runs from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES
+// (names joined by commas), each route's scripts and requests printed with BENCH_VERBOSE=1.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
@@ -11,8 +12,9 @@ import { gzipSync } from 'node:zlib';
 import { createServer as createViteServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
-// One entry per route: the route name, then a text of the seeded data that its screen shows first
-// when opened with its fields in dev/host/routeSamples.ts. Routes without an entry are skipped.
+// One entry per route: its name, then a text of the seeded data that its screen shows first when
+// opened with its fields from dev/host/routeSamples.ts (a screen that shows no seeded data on open:
+// the first text it shows). Routes without an entry, or still on the placeholder, are skipped.
 const FIRST_CONTENT = {
   GroupMemberList: '李雷',
   GroupOrganizationMain: '青禾校园服务社',
@@ -265,6 +267,8 @@ async function main() {
       );
     }
     console.log(`\nworst ratio ${worst.toFixed(2)}x, most JS before first content ${kb(heaviest)} gzip`);
+    const met = worst <= 2 && heaviest <= 120 * 1024;
+    console.log(`target (ratio <= 2.0, JS <= 120 KB gzip) ${met ? 'met' : 'missed'}`);
     if (skipped.length) console.log(`skipped: ${skipped.join(', ')}`);
   } finally {
     await browser.close();
