@@ -1,6 +1,5 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 import { resolve } from 'node:path';
 
@@ -9,45 +8,9 @@ const devPages: Record<string, string> = {
   host: 'dev/host/index.html',
 };
 
-const SCREEN_ENTRY = /\/src\/screens\/[^/]+\/index\.tsx?$/;
-
-/**
- * The page asks for the scripts every screen imports (the request layer, the shared parts)
- * while the first bundle runs, so a host route's screen finds them fetched and compiled.
- */
-function preloadScreenCommons(): Plugin {
-  return {
-    name: 'preload-screen-commons',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html: string, ctx: IndexHtmlTransformContext) {
-        if (!ctx.bundle || !ctx.chunk || ctx.path !== '/index.html') return html;
-        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
-        const screens = chunks.filter(
-          (c) => c.isDynamicEntry && c.facadeModuleId && SCREEN_ENTRY.test(c.facadeModuleId),
-        );
-        if (screens.length === 0) return html;
-        const first = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
-        const common = screens[0].imports.filter(
-          (f) => !first.has(f) && screens.every((c) => c.imports.includes(f)),
-        );
-        return {
-          html,
-          tags: common.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-        };
-      },
-    },
-  };
-}
-
 // The e2e build also carries the dev pages (gallery, host simulator) that the browser tests open.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadScreenCommons()],
+  plugins: [react()],
   base: './',
   build: {
     target: 'es2020',
