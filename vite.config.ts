@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Pictures stay files: inlined into the scripts they would weigh on the first page's path.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: {
       input: {

@@ -5,8 +5,8 @@ import { sampleQuery } from './sampleReplies';
  * records the fake back end has. The benchmark opens the routes with the same fields.
  */
 export const routeSamples: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  GroupMemberList: {},
-  GroupOrganizationMain: {},
+  GroupMemberList: { orgId: '900' },
+  GroupOrganizationMain: { orgId: '100' },
   VeskoSchoolSearch: {},
   VeskoNewcampus: {},
   ProvincialTeam: {},
@@ -14,8 +14,8 @@ export const routeSamples: Readonly<Record<string, Readonly<Record<string, strin
   VeskoSchoolEdit: {},
   NationalReviewList: { orgId: '100' },
   NationalReviewDetail: {},
-  SchoolLeaderList: {},
-  GroupLeaderList: {},
+  SchoolLeaderList: { provinceId: '440000' },
+  GroupLeaderList: { provinceId: '440000' },
   GroupLeaderSearch: {},
   Section: { schoolId: '1031' },
   Specialty: { schoolId: '1031' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { overlaySettings, PageStack, preloadOverlay, setAlertDialogLabel, setOverlayRoot } from '../platform';
+import { overlaySettings, PageStack, setAlertDialogLabel, setOverlayRoot } from '../platform';
 import { argb, CommonLocalizationsDelegate, appLocale, VeskoInteractionMethod } from '../shell';
 import { applyTheme } from './theme';
 import styles from './MyApp.module.css';
@@ -37,7 +37,6 @@ export function MyApp() {
     if (!el) return;
     applyTheme(el);
     setOverlayRoot(el);
-    void preloadOverlay();
     return () => setOverlayRoot(null);
   }, []);
 

@@ -188,4 +188,24 @@ describe('a host-opened page', () => {
     await back();
     expect(host.calls.map((c) => c.method)).toEqual(['goBack']);
   });
+
+  it('starts loading the screen of an opened route before it renders, and loads it once', async () => {
+    let loads = 0;
+    const Screen = () => <p>loaded</p>;
+    const row = route(
+      'GroupMemberList',
+      () => ({}),
+      lazyScreen(() => {
+        loads++;
+        return Promise.resolve({ Screen });
+      }, 'Screen'),
+    );
+    row.preload();
+    row.preload();
+    expect(loads).toBe(1);
+    void navigator.push(hostPage(row, new Map()));
+    render(<PageStack navigator={navigator} />);
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
 });

@@ -45,7 +45,15 @@ export interface RouteRow {
   /** The screen's fields, read from the query when the page is built. */
   readonly read: (q: RouteQuery) => object;
   readonly build: (fields: object) => ReactNode;
+  /** Starts loading the screen's code, so it arrives while the page is being set up. */
+  readonly preload: () => void;
 }
+
+/** A lazy screen whose code can be asked for before it renders. */
+export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & { preload(): void };
+
+const isLazyScreen = (screen: object): screen is LazyScreen<never> =>
+  typeof (screen as Partial<LazyScreen<never>>).preload === 'function';
 
 /** A row of the table; without a screen it opens the placeholder page. */
 export function route<P extends object>(
@@ -58,6 +66,9 @@ export function route<P extends object>(
     read,
     build: (fields) =>
       screen ? createElement(screen, fields as P) : <RoutePlaceholder name={name} fields={fields} />,
+    preload: () => {
+      if (screen && isLazyScreen(screen)) screen.preload();
+    },
   };
 }
 
@@ -65,8 +76,15 @@ export function route<P extends object>(
 export function lazyScreen<K extends string, P>(
   load: () => Promise<{ [name in K]: ComponentType<P> }>,
   name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () => (loading ??= load().then((module) => ({ default: module[name] })));
+  return Object.assign(lazy(start), {
+    preload: () => {
+      // a failed load is reported when the screen renders
+      start().catch(() => {});
+    },
+  });
 }
 
 const none = () => ({});
@@ -492,6 +510,7 @@ export class ZVNativeToPlumeRoute {
   private jumpRoute(name: string, params: RouteQuery): ReactNode | null {
     log(`主页跳转信息 route=${name} params=${mapText(params)}`);
     const row = routeTable.find((r) => r.name === name);
+    row?.preload();
     return row ? hostPage(row, params) : null;
   }
 }

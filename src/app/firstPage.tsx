@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { VeskoInteractionMethod } from '../shell';
+import { ZVNativeToPlumeRoute } from './ZVNativeToPlumeRoute';
 
 /** The host's route is the location hash; none, or "/", is the standalone start. */
 export function routeFromHash(hash: string): string | null {
@@ -7,13 +9,15 @@ export function routeFromHash(hash: string): string | null {
 }
 
 /**
- * The first page. The route table and the standalone start load on demand, so the
- * first bundle carries neither the screens' records nor the login's transport.
+ * The first page. The route table comes with the first bundle, so a host route's screen
+ * starts loading before the app's first render; the screens and the standalone start load
+ * on demand.
  */
 export async function firstPage(hash: string): Promise<ReactNode> {
   const route = routeFromHash(hash);
   if (route != null) {
-    const { ZVNativeToPlumeRoute } = await import('./ZVNativeToPlumeRoute');
+    // the host's base URL comes while the screen's code loads
+    VeskoInteractionMethod.getInstance().askServerUrlEarly();
     const page = new ZVNativeToPlumeRoute().goPlumePage(route);
     if (page != null) return page;
   }

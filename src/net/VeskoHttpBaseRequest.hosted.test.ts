@@ -114,3 +114,17 @@ describe('the proxy under Node', () => {
     }
   });
 });
+
+// Last in the file: the start asks once per page.
+describe('the base URL asked as the module starts', () => {
+  it('is the one the first request uses, without asking the host again', async () => {
+    const method = VeskoInteractionMethod.getInstance();
+    method.serverUrl = null;
+    host.answer('getServerUrl', { result: backend.url });
+    const asked = host.argsOf('getServerUrl').length;
+    method.askServerUrlEarly();
+    await new VeskoHttpBaseRequest().get('org/info');
+    expect(host.argsOf('getServerUrl')).toHaveLength(asked + 1);
+    expect(last().path).toBe('org/info');
+  });
+});

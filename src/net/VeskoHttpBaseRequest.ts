@@ -208,6 +208,7 @@ export class VeskoHttpBaseRequest {
   /** The base URL (asked of the host while none is known) followed by the relative path. */
   private async fullUrl(path: string): Promise<string> {
     const method = VeskoInteractionMethod.getInstance();
+    if (method.baseApiUrl == null) await method.serverUrlAsked;
     if (method.baseApiUrl == null) await method.getServerUrl();
     const base = method.baseApiUrl;
     if (base == null) throw new Error('主机没有给出服务器地址');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showAlertDialog } from './dialog';
 import { Navigator } from './navigator';
 import { installRenderShim } from './render';
@@ -56,5 +56,39 @@ describe('showAlertDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(() => kept.navigator.maybePop());
     await expect(kept.result).resolves.toBe(-1);
+  });
+});
+
+describe('an alert before the dialog widget has loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./dialogWidget');
+    vi.resetModules();
+  });
+
+  async function fresh() {
+    vi.resetModules();
+    const close = vi.fn();
+    const Dialog = { show: vi.fn((_options: unknown) => ({ close })) };
+    vi.doMock('./dialogWidget', () => ({ Dialog }));
+    const dialog = await import('./dialog');
+    const { Navigator: FreshNavigator } = await import('./navigator');
+    return { ...dialog, Dialog, close, navigator: new FreshNavigator(0) };
+  }
+
+  it('opens once the widget arrives', async () => {
+    const { showAlertDialog: show, preloadAlertDialog, Dialog, navigator } = await fresh();
+    void show({ actions: [{ text: '好' }], navigator });
+    expect(Dialog.show).not.toHaveBeenCalled();
+    await preloadAlertDialog();
+    expect(Dialog.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves -1 and draws nothing when back closes it before the widget arrives', async () => {
+    const { showAlertDialog: show, preloadAlertDialog, Dialog, navigator } = await fresh();
+    const result = show({ actions: [{ text: '好' }], navigator });
+    await navigator.maybePop();
+    await preloadAlertDialog();
+    await expect(result).resolves.toBe(-1);
+    expect(Dialog.show).not.toHaveBeenCalled();
   });
 });

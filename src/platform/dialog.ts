@@ -1,8 +1,24 @@
-import { Dialog } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
 import { alertDialogLabel } from './labels';
 import { rootNavigator, type Navigator } from './navigator';
 import './dialog.css';
+
+type DialogApi = (typeof import('./dialogWidget'))['Dialog'];
+
+let dialogApi: DialogApi | null = null;
+let dialogLoading: Promise<DialogApi> | null = null;
+
+/** The toolkit's dialog loads when the first alert opens, so the first page goes without it. */
+export function preloadAlertDialog(): Promise<DialogApi> {
+  dialogLoading ??= import('./dialogWidget').then((m) => (dialogApi = m.Dialog));
+  return dialogLoading;
+}
+
+/** Runs at once once the widget is there, else right after it arrives. */
+function withDialog(run: (dialog: DialogApi) => void): void {
+  if (dialogApi) run(dialogApi);
+  else void preloadAlertDialog().then(run);
+}
 
 export interface DialogAction {
   text: string;
@@ -31,30 +47,39 @@ export function showAlertDialog(options: AlertOptions): Promise<number> {
   const navigator = options.navigator ?? rootNavigator;
   return new Promise<number>((resolve) => {
     let settled = false;
+    let handler: { close(): void } | null = null;
     const finish = (index: number) => {
       if (settled) return;
       settled = true;
       removeModal();
-      handler.close();
+      handler?.close();
       resolve(index);
     };
     const removeModal = navigator.addModal(() => finish(-1));
-    const handler = Dialog.show({
-      className: 'vesko-alert',
-      title: options.title,
-      content: options.content,
-      header: createElement('span', { className: 'vesko-alert-label' }, options.label ?? alertDialogLabel()),
-      closeOnMaskClick: options.dismissible === true,
-      onClose: () => finish(-1),
-      actions: [
-        options.actions.map((a, i) => ({
-          key: String(i),
-          text: a.text,
-          danger: a.destructive,
-          bold: a.bold,
-          onClick: () => finish(i),
-        })),
-      ],
+    // closed by back before the widget arrived: nothing to draw
+    withDialog((Dialog) => {
+      if (!settled)
+        handler = Dialog.show({
+          className: 'vesko-alert',
+          title: options.title,
+          content: options.content,
+          header: createElement(
+            'span',
+            { className: 'vesko-alert-label' },
+            options.label ?? alertDialogLabel(),
+          ),
+          closeOnMaskClick: options.dismissible === true,
+          onClose: () => finish(-1),
+          actions: [
+            options.actions.map((a, i) => ({
+              key: String(i),
+              text: a.text,
+              danger: a.destructive,
+              bold: a.bold,
+              onClick: () => finish(i),
+            })),
+          ],
+        });
     });
   });
 }

@@ -12,6 +12,7 @@ export {
 } from './navigator';
 export { PageStack, useNavigator, useBackHandler, usePageKey } from './PageStack';
 export { installRenderShim } from './render';
+export { whenIdle } from './idle';
 export { Page, type PageProps } from './Page';
 export {
   decodeJson,

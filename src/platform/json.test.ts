@@ -60,11 +60,23 @@ describe('decodeJson', () => {
     '[12345678901234567]',
     '{"a": -1.5}',
     '[1,\n 2E3]',
-  ])('takes the lossless parser for %s', (text) => {
-    const parse = vi.spyOn(JSON, 'parse');
+    '{"__proto__":1.5}',
+    // number-like runs inside texts, after the characters a number may follow
+    '{"t":"10:30.5","v":1.5}',
+    '["a,1.5",[2.5e-3],"[7.0"]',
+    // an input that writes the mark itself
+    '{"k":"\\u0000x","v":1.5}',
+  ])('reads the reals and long integers of %s as the lossless parser does', (text) => {
     expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
-    expect(parse).not.toHaveBeenCalled();
   });
+
+  it.each(['[01.5]', '[1.5.2]', '{1.5:2}', '{"a":1,1.5:2}', '[1.5 2]', '[-1.5-]', '{"a":1.5,}', '[1.5e]'])(
+    'rejects the malformed %s as the lossless parser does',
+    (text) => {
+      expect(() => decodeJsonLossless(text)).toThrow(SyntaxError);
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('gives the lossless result for any JSON text', () => {
     fc.assert(
@@ -72,6 +84,72 @@ describe('decodeJson', () => {
         expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
       }),
       { numRuns: 500 },
+    );
+  });
+
+  // Texts that look like numbers, or like the places numbers stand, beside real numbers.
+  const numberLike = fc.constantFrom(
+    '1.5',
+    ':1.5',
+    ', 2e5',
+    '[3.0',
+    '12345678901234567890',
+    '-0.0',
+    '\u0000',
+    '\\u0000',
+    'a"1.5',
+  );
+  const leaf = fc.oneof(
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => new JsonReal(value)),
+    fc.string({ maxLength: 6 }),
+    numberLike,
+  );
+  const value = fc.letrec<{ value: unknown }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      leaf,
+      fc.array(tie('value'), { maxLength: 4 }),
+      fc.dictionary(fc.oneof(fc.string({ maxLength: 3 }), numberLike), tie('value'), { maxKeys: 4 }),
+    ),
+  })).value;
+  // the text with white space between all of its tokens
+  const spread = (v: unknown): string => {
+    if (Array.isArray(v)) return `[ ${v.map(spread).join(' ,\n')} ]`;
+    if (typeof v === 'object' && v !== null && !(v instanceof JsonReal))
+      return `{\n${Object.entries(v)
+        .map(([k, item]) => `${JSON.stringify(k)} :\t${spread(item)}`)
+        .join(' , ')} }`;
+    return ` ${encodeJson(v)} `;
+  };
+  const text = fc.tuple(value, fc.boolean()).map(([v, spaced]) => (spaced ? spread(v) : encodeJson(v)));
+
+  it('agrees with the lossless parser on texts with reals, long integers and number-like texts', () => {
+    fc.assert(
+      fc.property(text, (json) => {
+        expect(decodeJson(json)).toEqual(decodeJsonLossless(json));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('rejects what the lossless parser rejects, and agrees on the rest, when a character is cut', () => {
+    fc.assert(
+      fc.property(text, fc.nat(), (json, at) => {
+        const cut = json.slice(0, at % (json.length + 1)) + json.slice((at % (json.length + 1)) + 1);
+        let expected: unknown;
+        try {
+          expected = decodeJsonLossless(cut);
+        } catch {
+          expect(() => decodeJson(cut)).toThrow(SyntaxError);
+          return;
+        }
+        expect(decodeJson(cut)).toEqual(expected);
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -89,36 +89,119 @@ const MAYBE_LOSSY = /\d[.eE]|\d{16}/g;
 const isDigit = (c: number) => c >= CODE_0 && c <= CODE_9;
 const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
 
+const CODE_DOT = 46;
+const CODE_PLUS = 43;
+const CODE_E = 101;
+const CODE_UPPER_E = 69;
+
+const isNumberChar = (c: number) =>
+  isDigit(c) || c === CODE_DOT || c === CODE_E || c === CODE_UPPER_E || c === CODE_PLUS || c === CODE_MINUS;
+
+/** A JSON number literal. */
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Marks a literal turned into a text (a NUL first); an input that writes it goes lossless. */
+const MARK_ESCAPE = '\\u0000';
+
 /**
- * True when a real or a long integer may stand outside the texts. Outside a text a number can
- * only follow ':', ',', '[' or the start; any other character before the run means the hit
- * lies inside a text. Unsure cases go to the lossless parser, which is always right.
+ * The native parser, with each real or long integer outside the texts first wrapped into a
+ * marked text and read back into its literal afterwards. Outside a text a number can only follow
+ * ':', ',', '[' or the start; a run after anything else lies inside a text and stays. A wrap
+ * that lands inside a text after all leaves a backslash outside any text, which the parser
+ * rejects. Undefined where the lossless parser must decide: a marked text in the input, a
+ * malformed literal, a mark in a key, or text the native parser rejects.
  */
-function needsLossless(text: string): boolean {
+function decodeMarked(text: string): JsonValue | undefined {
   MAYBE_LOSSY.lastIndex = 0;
-  let lastEnd = -1;
-  for (let hit = MAYBE_LOSSY.exec(text); hit; hit = MAYBE_LOSSY.exec(text)) {
-    const start = hit.index;
-    const adjacent = start === lastEnd; // same run as a hit already judged to be inside a text
-    lastEnd = MAYBE_LOSSY.lastIndex;
-    if (adjacent) continue;
+  let hit = MAYBE_LOSSY.exec(text);
+  if (!hit) return JSON.parse(text) as JsonValue;
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  const parts: string[] = [];
+  let copied = 0;
+  let marks = 0;
+  for (; hit; hit = MAYBE_LOSSY.exec(text)) {
+    let start = hit.index;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === CODE_MINUS) start--;
+    let end = hit.index;
+    while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+    MAYBE_LOSSY.lastIndex = end;
     let i = start - 1;
-    while (i >= 0 && isDigit(text.charCodeAt(i))) i--;
-    if (i >= 0 && text.charCodeAt(i) === CODE_MINUS) i--;
     while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
-    if (i < 0) return true;
-    const before = text.charCodeAt(i);
-    if (before === CODE_COLON || before === CODE_COMMA || before === CODE_BRACKET) return true;
+    const before = i < 0 ? CODE_COMMA : text.charCodeAt(i);
+    if (before !== CODE_COLON && before !== CODE_COMMA && before !== CODE_BRACKET) continue;
+    const literal = text.slice(start, end);
+    if (!NUMBER_LITERAL.test(literal)) return undefined;
+    parts.push(text.slice(copied, start), '"', MARK_ESCAPE, literal, '"');
+    copied = end;
+    marks++;
   }
-  return false;
+  if (marks === 0) return JSON.parse(text) as JsonValue;
+  parts.push(text.slice(copied));
+  let value: JsonValue;
+  try {
+    value = JSON.parse(parts.join('')) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  const root = { value };
+  try {
+    const left = unmark(root, marks);
+    return left < 0 ? undefined : root.value;
+  } catch {
+    return undefined; // nested too deep to walk here
+  }
+}
+
+const isMarked = (value: unknown): value is string => typeof value === 'string' && value.charCodeAt(0) === 0;
+
+function setOwn(holder: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__')
+    Object.defineProperty(holder, key, { value, writable: true, enumerable: true, configurable: true });
+  else holder[key] = value;
 }
 
 /**
- * Decodes a reply or host text. Texts without reals and long integers take the native parser;
- * the result is the same as `decodeJsonLossless` either way.
+ * Reads the marked texts under `holder` back into numbers, until `left` of them are found.
+ * Gives the number still to find, or -1 when a key carries a mark.
+ */
+function unmark(holder: Record<string, unknown> | unknown[], left: number): number {
+  if (Array.isArray(holder)) {
+    for (let i = 0; i < holder.length && left > 0; i++) {
+      const item = holder[i];
+      if (isMarked(item)) {
+        holder[i] = parseNumberLiteral(item.slice(1));
+        left--;
+      } else if (typeof item === 'object' && item !== null) {
+        left = unmark(item as Record<string, unknown>, left);
+        if (left < 0) return left;
+      }
+    }
+    return left;
+  }
+  for (const key in holder) {
+    if (left <= 0) break;
+    if (key.charCodeAt(0) === 0) return -1;
+    const item = holder[key];
+    if (isMarked(item)) {
+      setOwn(holder, key, parseNumberLiteral(item.slice(1)));
+      left--;
+    } else if (typeof item === 'object' && item !== null) {
+      left = unmark(item as Record<string, unknown>, left);
+      if (left < 0) return left;
+    }
+  }
+  return left;
+}
+
+/**
+ * Decodes a reply or host text. The native parser reads it, with reals and long integers kept
+ * as their literals; texts it cannot judge take the lossless parser. The result is the same as
+ * `decodeJsonLossless` either way.
  */
 export function decodeJson(text: string): JsonValue {
-  return needsLossless(text) ? decodeJsonLossless(text) : (JSON.parse(text) as JsonValue);
+  const value = decodeMarked(text);
+  return value === undefined ? decodeJsonLossless(text) : value;
 }
 
 interface Writable {

@@ -63,3 +63,52 @@ describe('loading overlay', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 });
+
+describe('the overlay before its widget has loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./toast');
+    vi.resetModules();
+  });
+
+  async function freshOverlay() {
+    vi.resetModules();
+    const Toast = { show: vi.fn<(o: { icon?: string; content?: string }) => void>(), clear: vi.fn() };
+    vi.doMock('./toast', () => ({ Toast }));
+    const overlay = await import('./overlay');
+    return { ...overlay, Toast };
+  }
+
+  it('shows what was asked once the widget arrives, in order', async () => {
+    const { Loading, preloadOverlay, Toast } = await freshOverlay();
+    Loading.show();
+    Loading.showToast('稍后');
+    expect(Toast.show).not.toHaveBeenCalled();
+    await preloadOverlay();
+    expect(Toast.show.mock.calls.map(([o]) => o.icon ?? o.content)).toEqual(['loading', '稍后']);
+  });
+
+  it('loads the widget by itself for a spinner still up after the grace', async () => {
+    const { Loading, FIRST_OVERLAY_GRACE_MS, Toast } = await freshOverlay();
+    vi.useFakeTimers();
+    try {
+      Loading.show();
+      await vi.advanceTimersByTimeAsync(FIRST_OVERLAY_GRACE_MS - 1);
+      expect(Toast.show).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+  });
+
+  it('draws nothing for a spinner dismissed before the widget arrived', async () => {
+    const { Loading, preloadOverlay, Toast } = await freshOverlay();
+    Loading.show();
+    Loading.dismiss();
+    Loading.showError('失败');
+    await preloadOverlay();
+    expect(Toast.clear).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show.mock.calls[0][0]).toMatchObject({ icon: 'fail', content: '失败' });
+  });
+});

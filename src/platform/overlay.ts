@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import type { ToastApi } from './toast';
 import './overlay.css';
 
@@ -42,16 +43,43 @@ function applyColours(): void {
 let toastApi: ToastApi | null = null;
 let toastLoading: Promise<ToastApi> | null = null;
 
-/** The toast widget loads after the first page is drawn, so the first bundle goes without it. */
+/** The toast widget loads when the overlay first shows, so the first page goes without it. */
 export function preloadOverlay(): Promise<ToastApi> {
-  toastLoading ??= import('./toast').then((m) => (toastApi = m.Toast));
+  toastLoading ??= import('./toast').then((m) => {
+    toastApi = m.Toast;
+    for (const run of waiting.splice(0)) run(m.Toast);
+    return m.Toast;
+  });
   return toastLoading;
+}
+
+/** What was asked of the overlay before the widget arrived, in call order. */
+const waiting: ((toast: ToastApi) => void)[] = [];
+
+/**
+ * How long the first overlay of a page waits before its widget loads: a request that answers
+ * sooner never brings the widget onto the first page's path (it then loads when idle).
+ */
+export const FIRST_OVERLAY_GRACE_MS = 150;
+
+let loadPlanned = false;
+
+function planLoad(): void {
+  if (loadPlanned) return;
+  loadPlanned = true;
+  setTimeout(() => {
+    if (waiting.length > 0) void preloadOverlay();
+    else whenIdle(() => void preloadOverlay());
+  }, FIRST_OVERLAY_GRACE_MS);
 }
 
 /** Runs at once once the widget is there; until then in call order, right after it arrives. */
 function withToast(run: (toast: ToastApi) => void): void {
   if (toastApi) run(toastApi);
-  else void preloadOverlay().then(run);
+  else {
+    waiting.push(run);
+    planLoad();
+  }
 }
 
 function open(
@@ -79,7 +107,9 @@ export const Loading = {
     open(status, 'loading', 0);
   },
   dismiss(_animation = true): void {
-    withToast((Toast) => Toast.clear());
+    // Before the widget arrives nothing is drawn yet: a clear would only undo what waits.
+    if (!toastApi) waiting.length = 0;
+    else toastApi.clear();
   },
   showToast(text: string, duration?: number): void {
     open(text, undefined, duration ?? overlaySettings.displayDuration);

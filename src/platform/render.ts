@@ -1,23 +1,11 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+let installing: Promise<void> | null = null;
 
-type RootHolder = (Element | DocumentFragment) & { __veskoRoot?: Root };
-
-let installed = false;
-
-/** antd-mobile draws its imperative popups through this; React 19 needs createRoot. */
-export function installRenderShim(): void {
-  if (installed) return;
-  installed = true;
-  unstableSetRender((node, container) => {
-    const holder = container as RootHolder;
-    holder.__veskoRoot ??= createRoot(container);
-    const root = holder.__veskoRoot;
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-      delete holder.__veskoRoot;
-    };
-  });
+/**
+ * Sets the toolkit's render function for React 19. It loads apart from the first bundle; the
+ * toast and the dialog bring it along themselves, so only other imperative toolkit calls need
+ * this to have settled.
+ */
+export function installRenderShim(): Promise<void> {
+  installing ??= import('./renderShim').then(() => {});
+  return installing;
 }

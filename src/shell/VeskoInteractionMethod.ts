@@ -48,6 +48,20 @@ export class VeskoInteractionMethod {
     VeskoInteractionMethod.baseApiUrl = textReply('getServerUrl', reply);
   }
 
+  private static serverUrlAsked: Promise<void> | null = null;
+
+  /** Asks for the base URL as the module starts, so the first request finds it known. */
+  askServerUrlEarly(): void {
+    VeskoInteractionMethod.serverUrlAsked ??= this.getServerUrl().catch(() => {
+      // the first request asks again and reports what goes wrong
+    });
+  }
+
+  /** The start's question for the base URL; null when none was asked. */
+  get serverUrlAsked(): Promise<void> | null {
+    return VeskoInteractionMethod.serverUrlAsked;
+  }
+
   /** The standalone start sets the base URL without asking the host. */
   set serverUrl(url: string | null) {
     VeskoInteractionMethod.baseApiUrl = url;

@@ -12,10 +12,12 @@ if (typeof window !== 'undefined') {
   // their end states, not their motion.
   (await import('antd-mobile')).reduceMotion();
 
-  // As in the running app, the toast is there once the first page is drawn; and no toast
-  // may still be drawing when the file's window goes away.
+  // As in the running app, the toast, the dialog and the pull-down are there once the first page is drawn;
+  // and no toast may still be drawing when the file's window goes away.
   const { Loading, preloadOverlay } = await import('../platform/overlay');
-  beforeAll(() => preloadOverlay());
+  const { preloadAlertDialog } = await import('../platform/dialog');
+  const { preloadPullRefresh } = await import('../parts/common/PullRefresh');
+  beforeAll(() => Promise.all([preloadOverlay(), preloadAlertDialog(), preloadPullRefresh()]));
   afterAll(async () => {
     Loading.dismiss();
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,0 +1,280 @@
+// Route-open benchmark: how long a new user waits for each hosted screen's first real content on
+// the production build, with the CPU slowed 4x, against a floor page that makes the same requests
+// with fetch and no framework. `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT,
+// the number of measured runs from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES
+// (names joined by commas), each route's scripts and requests printed with BENCH_VERBOSE=1.
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { createServer as createViteServer } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+// One entry per route: its name, then a text of the seeded data that its screen shows first when
+// opened with its fields from dev/host/routeSamples.ts (a screen that shows no seeded data on open:
+// the first text it shows). Routes without an entry, or still on the placeholder, are skipped.
+const FIRST_CONTENT = {
+  GroupMemberList: '李雷',
+  GroupOrganizationMain: '青禾校园服务社',
+  SchoolLeaderList: '林晓',
+  GroupLeaderList: '郭涛',
+  GroupLeaderSearch: '暂时没有空空如也哟~',
+};
+
+const PLACEHOLDER_TEXT = '页面建设中';
+const PORT = Number(process.env.BENCH_PORT ?? 4190);
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const CPU_SLOWDOWN = 4;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
+const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`; // the API; pictures are not the floor's
+const OUT_DIR = 'dist-bench';
+
+process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
+process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
+
+function build() {
+  const result = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    // the dev server that read the route samples set NODE_ENV to development
+    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+// The floor: the route's requests with fetch (the first alone, then the rest together), each reply
+// written as text; with no requests it writes the first content at once.
+const FLOOR_PAGE = `<!doctype html><html><head><meta charset="UTF-8"></head><body><pre id="out"></pre><script>
+(async () => {
+  const { requests, text } = window.__floorPlan;
+  const out = document.getElementById('out');
+  const send = (r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body })
+    .then((reply) => reply.text()).then((body) => { out.append(body + '\\n'); });
+  if (requests.length === 0) { out.append(text); return; }
+  await send(requests[0]);
+  await Promise.all(requests.slice(1).map(send));
+})();
+</script></body></html>`;
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+function serveBuild() {
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, ORIGIN).pathname);
+    if (path === '/__floor.html') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(FLOOR_PAGE);
+      return;
+    }
+    const file = normalize(join(OUT_DIR, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(OUT_DIR) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8` });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
+}
+
+async function startBackend() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], {
+    env: { ...process.env, VESKO_BACKEND_PORT: String(BACKEND_PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BACKEND_ORIGIN}/__control/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('the fake back end did not start');
+}
+
+// In the page before any script: the first-content probe, and (for the module) a host that answers
+// the transport calls at once and the rest as the host simulator does.
+function probe({ text, placeholder }) {
+  const check = () => {
+    if (window.__firstContent || !document.body) return;
+    const body = document.body.textContent ?? '';
+    const found = body.includes(text)
+      ? 'content'
+      : placeholder && body.includes(placeholder)
+        ? 'placeholder'
+        : null;
+    if (!found) return;
+    const at = performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
+      .map((e) => e.name);
+    window.__firstContent = { found, at, scripts };
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function hostStub(ready) {
+  const answer = (text) =>
+    setTimeout(() => {
+      window.plumeMethod?.receive(text);
+    }, 0);
+  window.plumeMethodAndroid = {
+    postMessage(text) {
+      const call = JSON.parse(text);
+      if (Object.hasOwn(ready, call.method)) answer(JSON.stringify({ id: call.id, ...ready[call.method] }));
+      else
+        void window
+          .__benchHost(call.method, call.arguments)
+          .then((reply) => answer(JSON.stringify({ id: call.id, ...reply })));
+    },
+  };
+}
+
+const SKIPPED_HEADERS =
+  /^(referer|user-agent|origin|host|content-length|connection|accept-encoding|accept-language|sec-.*)$/;
+
+async function openOnce(browser, url, text, setup) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(probe, { text, placeholder: PLACEHOLDER_TEXT });
+  await setup(page);
+  const requests = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(BACKEND_URL) || request.method() === 'OPTIONS') return;
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([k]) => !SKIPPED_HEADERS.test(k)),
+    );
+    requests.push({
+      method: request.method(),
+      url: request.url(),
+      headers,
+      body: request.postData() ?? undefined,
+    });
+  });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstContent, null, { timeout: 60_000, polling: 100 });
+    const result = await page.evaluate(() => window.__firstContent);
+    return { ...result, requests: requests.slice() };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function gzipOfScripts(urls) {
+  let total = 0;
+  for (const url of urls) {
+    const path = new URL(url).pathname;
+    total += gzipSync(readFileSync(join(OUT_DIR, path))).length;
+  }
+  return total;
+}
+
+async function main() {
+  const vite = await createViteServer({
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  const { sampleFields, routeSamples } = await vite.ssrLoadModule('/dev/host/routeSamples.ts');
+  const { SampleHost } = await vite.ssrLoadModule('/dev/host/sampleReplies.ts');
+  await vite.close();
+
+  const only = process.env.BENCH_ROUTES?.split(',');
+  const names = Object.keys(routeSamples).filter((name) => !only || only.includes(name));
+  const skipped = names.filter((name) => !Object.hasOwn(FIRST_CONTENT, name));
+  const measured = names.filter((name) => Object.hasOwn(FIRST_CONTENT, name));
+
+  build();
+  const server = await serveBuild();
+  const backend = await startBackend();
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const host = new SampleHost('');
+  const ready = Object.fromEntries(
+    ['getServerUrl', 'encryptHeader', 'getProxy'].map((m) => [m, host.reply(m, {})]),
+  );
+
+  const openModule = (name) =>
+    openOnce(
+      browser,
+      `${ORIGIN}/index.html#${name}?${new URLSearchParams(sampleFields(name))}`,
+      FIRST_CONTENT[name],
+      async (page) => {
+        await page.exposeFunction('__benchHost', (method, args) => host.reply(method, args));
+        await page.addInitScript(hostStub, ready);
+      },
+    );
+  const openFloor = (name, requests) =>
+    openOnce(browser, `${ORIGIN}/__floor.html`, FIRST_CONTENT[name], (page) =>
+      page.addInitScript(
+        (plan) => {
+          window.__floorPlan = plan;
+        },
+        { requests, text: FIRST_CONTENT[name] },
+      ),
+    );
+
+  try {
+    // A first open of each route, not counted: its requests are the floor's, and a placeholder drops out.
+    const plans = new Map();
+    for (const name of measured) {
+      const first = await openModule(name);
+      if (first.found === 'placeholder') skipped.push(`${name} (placeholder)`);
+      else plans.set(name, first);
+    }
+    const times = new Map([...plans.keys()].map((name) => [name, { module: [], floor: [] }]));
+    for (let run = 0; run < RUNS; run++) {
+      for (const [name, plan] of plans) {
+        times.get(name).module.push((await openModule(name)).at);
+        times.get(name).floor.push((await openFloor(name, plan.requests)).at);
+      }
+    }
+
+    console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x\n`);
+    console.log('| route | module | floor | ratio | JS before first content | requests |');
+    console.log('|---|---|---|---|---|---|');
+    let worst = 0;
+    let heaviest = 0;
+    for (const [name, plan] of plans) {
+      const module = median(times.get(name).module);
+      const floor = median(times.get(name).floor);
+      const ratio = module / floor;
+      const js = gzipOfScripts(plan.scripts);
+      worst = Math.max(worst, ratio);
+      heaviest = Math.max(heaviest, js);
+      if (process.env.BENCH_VERBOSE) {
+        console.log(plan.scripts.map((url) => new URL(url).pathname).join(' '));
+        console.log(plan.requests.map((r) => `${r.method} ${r.url}`).join('\n'));
+      }
+      console.log(
+        `| ${name} | ${module.toFixed(0)} ms | ${floor.toFixed(0)} ms | ${ratio.toFixed(2)}x | ` +
+          `${kb(js)} gzip in ${plan.scripts.length} scripts | ${plan.requests.length} |`,
+      );
+    }
+    console.log(`\nworst ratio ${worst.toFixed(2)}x, most JS before first content ${kb(heaviest)} gzip`);
+    const met = worst <= 2 && heaviest <= 120 * 1024;
+    console.log(`target (ratio <= 2.0, JS <= 120 KB gzip) ${met ? 'met' : 'missed'}`);
+    if (skipped.length) console.log(`skipped: ${skipped.join(', ')}`);
+  } finally {
+    await browser.close();
+    backend.kill();
+    server.close();
+  }
+}
+
+await main();

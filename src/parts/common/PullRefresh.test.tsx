@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// A fresh module graph, so the pull-down has not loaded yet when the content first draws.
+async function freshModules() {
+  vi.resetModules();
+  const react = await import('react');
+  const rtl = await import('@testing-library/react');
+  const { PullRefresh, preloadPullRefresh } = await import('./PullRefresh');
+  return { react, rtl, PullRefresh, preloadPullRefresh };
+}
+
+describe('PullRefresh before its part has loaded', () => {
+  it('draws the content at once, and the content keeps its state and focus when the part takes over', async () => {
+    const { react, rtl, PullRefresh, preloadPullRefresh } = await freshModules();
+    function Field() {
+      const [text, setText] = react.useState('');
+      return <input aria-label="字段" value={text} onChange={(e) => setText(e.target.value)} />;
+    }
+    const view = rtl.render(
+      <PullRefresh onRefresh={() => Promise.resolve()}>
+        <Field />
+      </PullRefresh>,
+    );
+    const field = view.getByLabelText('字段') as HTMLInputElement;
+    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    field.focus();
+    rtl.fireEvent.change(field, { target: { value: '已输入' } });
+
+    rtl.fireEvent.pointerDown(field);
+    await rtl.act(() => preloadPullRefresh());
+    await rtl.waitFor(() => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    expect(view.getByLabelText('字段')).toBe(field);
+    expect(field.value).toBe('已输入');
+    expect(document.activeElement).toBe(field);
+    expect(view.container.querySelector('.adm-pull-to-refresh')).toContainElement(field);
+    view.unmount();
+  });
+});

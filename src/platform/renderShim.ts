@@ -1,0 +1,18 @@
+// The toolkit draws its imperative popups through this; React 19 needs createRoot. The widgets
+// that draw so (toast, dialog) import it, so it is set before their first use.
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+
+type RootHolder = (Element | DocumentFragment) & { __veskoRoot?: Root };
+
+unstableSetRender((node, container) => {
+  const holder = container as RootHolder;
+  holder.__veskoRoot ??= createRoot(container);
+  const root = holder.__veskoRoot;
+  root.render(node);
+  return async () => {
+    await Promise.resolve();
+    root.unmount();
+    delete holder.__veskoRoot;
+  };
+});
