@@ -20,13 +20,22 @@ export async function mountOnStack(element: ReactNode, { pushed = false, strict 
   return { navigator, result };
 }
 
-/** Scrolls the top page's list with this test id to its very end. */
-export function scrollListToEnd(testId: string) {
-  const list = screen.getAllByTestId(testId).at(-1)!;
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+/** As `mountOnStack`, for tests that only need the navigator. */
+export async function mountScreen(element: ReactNode, options: { pushed?: boolean; strict?: boolean } = {}) {
+  return (await mountOnStack(element, options)).navigator;
+}
+
+/** Scrolls a list to its very end, as a finger does; `fits` leaves it at offset 0 with nothing to scroll. */
+export function scrollElementToEnd(list: HTMLElement, { fits = false } = {}) {
+  Object.defineProperty(list, 'scrollHeight', { value: fits ? 500 : 2000, configurable: true });
   Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = 1500;
+  list.scrollTop = fits ? 0 : 1500;
   fireEvent.scroll(list);
+}
+
+/** Scrolls the top page's list with this test id to its very end. */
+export function scrollListToEnd(testId: string, options: { fits?: boolean } = {}) {
+  scrollElementToEnd(screen.getAllByTestId(testId).at(-1)!, options);
 }
 
 /** The dialog that just opened (closing ones of earlier tests may linger). */
@@ -57,4 +66,19 @@ export async function pullToRefresh() {
 export async function tap(element: Element) {
   fireEvent.click(element);
   await act(async () => {});
+}
+
+/** Types into the top page's search field and submits it with the Enter key. */
+export async function submitKeyword(text: string) {
+  const field = screen.getAllByRole('textbox').at(-1)!;
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+  await act(async () => {});
+}
+
+/** Presses the system back, as the browser's back does. */
+export async function systemBack(navigator: Navigator) {
+  await act(async () => {
+    await navigator.maybePop();
+  });
 }

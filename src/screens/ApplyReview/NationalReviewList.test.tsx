@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim } from '../../platform';
 import { ApproveRecordModel } from '../../records';
-import { approvalPage, mountScreen, pendingCalls } from '../ApproveLeader/reviewTestkit';
+import { approvalPage, mountOnStack, pendingCalls } from '../ApproveLeader/reviewTestkit';
 import { NationalReviewList } from './NationalReviewList';
 
 let host: FakeHost;
@@ -23,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = () => mountScreen(<NationalReviewList orgId="100" />);
+const open = () => mountOnStack(<NationalReviewList orgId="100" />);
 const asked = () => pages.args();
 const names = () =>
   screen
@@ -64,7 +64,7 @@ describe('the body', () => {
   });
 
   it('asks for page 1 once under a development double mount', async () => {
-    await mountScreen(<NationalReviewList orgId="100" />, { strict: true });
+    await mountOnStack(<NationalReviewList orgId="100" />, { strict: true });
     expect(pages.calls).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { VeskoRequest, VeskoRequestError } from '../../net';
 import { IndexEvaluationSearchMemberOrgsData, IndexEvaluationSearchMemberOrgsModel } from '../../records';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen } from '../../test/screenKit';
 import { IndexEvaluationSearch } from './IndexEvaluationSearch';
 import { kpiItem } from './kpiTestKit';
 
@@ -37,7 +37,7 @@ function found(teamSearchList = [captain], orgSearchList = [team], envelope = {}
 }
 
 const open = () =>
-  mountOnStack(<IndexEvaluationSearch canEdit={false} provinceId="440000" />, { pushed: true });
+  mountScreen(<IndexEvaluationSearch canEdit={false} provinceId="440000" />, { pushed: true });
 const field = () => screen.getByPlaceholderText('搜索');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 async function submit(text: string) {
