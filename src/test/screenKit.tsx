@@ -5,8 +5,8 @@ import { Navigator, PageStack } from '../platform';
 
 /**
  * Mounts a screen on a fresh stack, above a root page when `pushed` (so it can pop and hand
- * back a result); `strict` mounts twice, as development does. Resolves with the navigator and
- * the screen's result promise.
+ * back a result); `strict` mounts twice, as development does. Resolves with the navigator, the
+ * screen's result promise, and `popped()`: what it popped with, or null while it is open.
  */
 export async function mountOnStack(element: ReactNode, { pushed = false, strict = false } = {}) {
   const navigator = new Navigator(0);
@@ -14,10 +14,12 @@ export async function mountOnStack(element: ReactNode, { pushed = false, strict 
   const stack = <PageStack navigator={navigator} />;
   render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   let result!: Promise<unknown>;
+  let popped: { value: unknown } | null = null;
   await act(async () => {
     result = navigator.push(element);
+    void result.then((value) => (popped = { value }));
   });
-  return { navigator, result };
+  return { navigator, result, popped: () => popped };
 }
 
 /** As `mountOnStack`, for tests that only need the navigator. */

@@ -4,6 +4,7 @@ import { FakeHost, installRenderShim } from '../../platform';
 import { ApproveRecordModel } from '../../records';
 import { approvalPage, mountOnStack, pendingCalls } from '../ApproveLeader/reviewTestkit';
 import { NationalReviewList } from './NationalReviewList';
+import { systemBack } from '../../test/screenKit';
 
 let host: FakeHost;
 let pages: ReturnType<typeof pendingCalls<'veskoApproveRecordListRequest'>>;
@@ -199,7 +200,7 @@ describe('tapping a record', () => {
 it('leaves through the host on back and keeps the page', async () => {
   const { navigator } = await open();
   fireEvent.click(screen.getByRole('button', { name: '返回' }));
-  await act(async () => void (await navigator.maybePop()));
+  await systemBack(navigator);
   expect(host.argsOf('goBack')).toHaveLength(2);
   expect(screen.getByRole('heading', { name: '审核' })).toBeInTheDocument();
 });

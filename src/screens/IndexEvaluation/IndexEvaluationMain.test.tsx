@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountScreen, pullToRefresh, scrollListToEnd } from '../../test/screenKit';
+import { mountScreen, pullToRefresh, scrollListToEnd, systemBack } from '../../test/screenKit';
 import { IndexEvaluationMain, OrgTeamListWidget, SchoolTeamListWidget } from './IndexEvaluationMain';
 import { kpiItem, kpiItems, kpiPage } from './kpiTestKit';
 
@@ -178,9 +178,7 @@ describe('the KPI home', () => {
   it('leaves through the host by the back button and the back key, keeping the page', async () => {
     const navigator = await mountScreen(<IndexEvaluationMain canEdit provinceId="440000" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     expect(host.argsOf('goBack')).toEqual([null, null]);
     expect(navigator.depth).toBe(1);
   });

@@ -4,7 +4,7 @@ import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { VeskoRequest, VeskoRequestError } from '../../net';
 import { IndexEvaluationSearchMemberOrgsData, IndexEvaluationSearchMemberOrgsModel } from '../../records';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountScreen } from '../../test/screenKit';
+import { mountScreen, systemBack } from '../../test/screenKit';
 import { IndexEvaluationSearch } from './IndexEvaluationSearch';
 import { kpiItem } from './kpiTestKit';
 
@@ -124,7 +124,7 @@ describe('results and leaving', () => {
 
   it.each([['"取消"'], ['the back key']])('returns to the page below by %s, once', async (how) => {
     const navigator = await open();
-    if (how === 'the back key') await act(async () => void (await navigator.maybePop()));
+    if (how === 'the back key') await systemBack(navigator);
     else await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(navigator.depth).toBe(1);
     expect(host.argsOf('goBack')).toEqual([]);

@@ -6,11 +6,8 @@ export { baseReply, pendingCalls } from '../../test/pendingCalls';
 export { answerDialog, mountScreen, scrollElementToEnd, systemBack } from '../../test/screenKit';
 
 /** Pushes a screen above a root page; `popped()` is what it popped with, once it has. */
-export async function pushScreen(element: ReactNode, { strict = false } = {}) {
-  const { navigator, result } = await mountOnStack(element, { pushed: true, strict });
-  let popped: { value: unknown } | null = null;
-  void result.then((value) => (popped = { value }));
-  return { navigator, popped: () => popped };
+export function pushScreen(element: ReactNode, { strict = false } = {}) {
+  return mountOnStack(element, { pushed: true, strict });
 }
 
 /** A successful page reply of a preference list. */

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountScreen } from '../../test/screenKit';
+import { mountScreen, systemBack } from '../../test/screenKit';
 import { FinancialVC } from './FinancialVC';
 import { mapReply } from './paTestKit';
 
@@ -57,9 +57,7 @@ describe('store finance', () => {
 
   it('leaves through the host on the back key, keeping the page', async () => {
     const navigator = await mountScreen(<FinancialVC storeId="6601" />);
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     await vi.waitFor(() => expect(host.argsOf('goBack')).toEqual([null]));
     expect(navigator.depth).toBe(1);
   });

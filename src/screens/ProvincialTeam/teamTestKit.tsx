@@ -14,7 +14,14 @@ import {
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
 import { scrollListToEnd } from '../../test/screenKit';
 
-export { answerDialog, dialogButtons, mountOnStack, pullToRefresh, tap } from '../../test/screenKit';
+export {
+  answerDialog,
+  dialogButtons,
+  mountOnStack,
+  pullToRefresh,
+  systemBack,
+  tap,
+} from '../../test/screenKit';
 
 export function team(fields: Partial<ListProvinceUnionDataItem> = {}): ListProvinceUnionDataItem {
   return Object.assign(new ListProvinceUnionDataItem(), {
