@@ -8,6 +8,7 @@ import {
   SchoolLeaderItemModel,
   SchoolLeaderListModel,
 } from '../../records';
+import { pageReply } from '../../test/pendingCalls';
 import { scrollListToEnd } from '../../test/screenKit';
 
 export function groupLeader(fields: Partial<GroupLeaderItemModel> = {}): GroupLeaderItemModel {
@@ -37,12 +38,7 @@ export function groupLeaderPage(
   items: GroupLeaderItemModel[] | null,
   envelope: Partial<GroupLeaderModel> = {},
 ) {
-  return Object.assign(new GroupLeaderModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new GroupLeaderData(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(GroupLeaderModel, GroupLeaderData, items, envelope);
 }
 
 export function captain(fields: Partial<SchoolLeaderItemModel> = {}): SchoolLeaderItemModel {
@@ -70,12 +66,7 @@ export function captainPage(
   items: SchoolLeaderItemModel[] | null,
   envelope: Partial<SchoolLeaderListModel> = {},
 ) {
-  return Object.assign(new SchoolLeaderListModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new SchoolLeaderDataModel(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(SchoolLeaderListModel, SchoolLeaderDataModel, items, envelope);
 }
 
 export { baseReply, pendingCalls } from '../../test/pendingCalls';

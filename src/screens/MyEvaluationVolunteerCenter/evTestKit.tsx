@@ -2,27 +2,12 @@
 import type { ReactNode } from 'react';
 import { mountOnStack } from '../../test/screenKit';
 
-export { baseReply, pendingCalls } from '../../test/pendingCalls';
+export { baseReply, pageReply, pendingCalls } from '../../test/pendingCalls';
 export { answerDialog, mountScreen, scrollElementToEnd, systemBack } from '../../test/screenKit';
 
 /** Pushes a screen above a root page; `popped()` is what it popped with, once it has. */
 export function pushScreen(element: ReactNode, { strict = false } = {}) {
   return mountOnStack(element, { pushed: true, strict });
-}
-
-/** A successful page reply of a preference list. */
-export function pageReply<M extends object, D extends object>(
-  Model: new () => M,
-  Data: new () => D,
-  items: unknown[] | null,
-  envelope: Record<string, unknown> = {},
-): M {
-  return Object.assign(new Model(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new Data(), { items }) : null,
-    ...envelope,
-  });
 }
 
 /** `count` records of one kind, numbered from 1 in the field `name`. */
