@@ -1,4 +1,4 @@
-// Request methods whose calls wait until the test answers them, and the plain reply envelope.
+// Request methods whose calls wait until the test answers them, and the replies they answer with.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { VeskoRequest } from '../net';
@@ -36,4 +36,23 @@ export function pendingCalls<K extends keyof VeskoRequest>(name: K) {
 
 export function baseReply(success: boolean, message: string) {
   return Object.assign(new VeskoBaseModel(), { success, message, code: success ? '1' : '0' });
+}
+
+/**
+ * A successful page reply of `Model`: the rows in a fresh `Data` with `dataFields` beside them
+ * (no rows leave `data` null), and the envelope's fields over all of it.
+ */
+export function pageReply<M extends object, D extends object>(
+  Model: new () => M,
+  Data: new () => D,
+  items: unknown[] | null,
+  envelope: object = {},
+  dataFields: Partial<D> = {},
+): M {
+  return Object.assign(new Model(), {
+    success: true,
+    message: '操作成功',
+    data: items ? Object.assign(new Data(), { items, ...dataFields }) : null,
+    ...envelope,
+  });
 }

@@ -5,8 +5,8 @@ import { Navigator, PageStack } from '../platform';
 
 /**
  * Mounts a screen on a fresh stack, above a root page when `pushed` (so it can pop and hand
- * back a result); `strict` mounts twice, as development does. Resolves with the navigator and
- * the screen's result promise.
+ * back a result); `strict` mounts twice, as development does. Resolves with the navigator, the
+ * screen's result promise, and `popped()`: what it popped with, or null while it is open.
  */
 export async function mountOnStack(element: ReactNode, { pushed = false, strict = false } = {}) {
   const navigator = new Navigator(0);
@@ -14,19 +14,30 @@ export async function mountOnStack(element: ReactNode, { pushed = false, strict 
   const stack = <PageStack navigator={navigator} />;
   render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   let result!: Promise<unknown>;
+  let popped: { value: unknown } | null = null;
   await act(async () => {
     result = navigator.push(element);
+    void result.then((value) => (popped = { value }));
   });
-  return { navigator, result };
+  return { navigator, result, popped: () => popped };
+}
+
+/** As `mountOnStack`, for tests that only need the navigator. */
+export async function mountScreen(element: ReactNode, options: { pushed?: boolean; strict?: boolean } = {}) {
+  return (await mountOnStack(element, options)).navigator;
+}
+
+/** Scrolls a list to its very end, as a finger does; `fits` leaves it at offset 0 with nothing to scroll. */
+export function scrollElementToEnd(list: HTMLElement, { fits = false } = {}) {
+  Object.defineProperty(list, 'scrollHeight', { value: fits ? 500 : 2000, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = fits ? 0 : 1500;
+  fireEvent.scroll(list);
 }
 
 /** Scrolls the top page's list with this test id to its very end. */
-export function scrollListToEnd(testId: string) {
-  const list = screen.getAllByTestId(testId).at(-1)!;
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = 1500;
-  fireEvent.scroll(list);
+export function scrollListToEnd(testId: string, options: { fits?: boolean } = {}) {
+  scrollElementToEnd(screen.getAllByTestId(testId).at(-1)!, options);
 }
 
 /** The dialog that just opened (closing ones of earlier tests may linger). */
@@ -57,4 +68,19 @@ export async function pullToRefresh() {
 export async function tap(element: Element) {
   fireEvent.click(element);
   await act(async () => {});
+}
+
+/** Types into the top page's search field and submits it with the Enter key. */
+export async function submitKeyword(text: string) {
+  const field = screen.getAllByRole('textbox').at(-1)!;
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+  await act(async () => {});
+}
+
+/** Presses the system back, as the browser's back does. */
+export async function systemBack(navigator: Navigator) {
+  await act(async () => {
+    await navigator.maybePop();
+  });
 }

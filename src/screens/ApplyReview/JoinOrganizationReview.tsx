@@ -1,10 +1,10 @@
 import { Loading, log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { ApproveSimpleJoinOrgApplyDetailData } from '../../records';
-import { BaseState, defaultThemeColor, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
+import { defaultThemeColor, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { ZV_AppBar } from '../../parts';
-import { DecisionGate, FadePicture, InfoRow, ReviewPills, sexText, TwoLines } from '../ApproveLeader';
-import { decideThenLeave, takeDetail } from './reviewDecision';
+import { FadePicture, InfoRow, ReviewPills, sexText, TwoLines } from '../ApproveLeader';
+import { ApplicationReviewState, takeDetail } from './reviewDecision';
 import styles from './reviewScreens.module.css';
 
 export interface JoinOrganizationReviewProps {
@@ -13,13 +13,8 @@ export interface JoinOrganizationReviewProps {
   applyId: string | null;
 }
 
-class JoinOrganizationReviewState extends BaseState<JoinOrganizationReviewProps> {
+class JoinOrganizationReviewState extends ApplicationReviewState<JoinOrganizationReviewProps> {
   data = new ApproveSimpleJoinOrgApplyDetailData();
-  readonly gate = new DecisionGate();
-
-  get approveObjId(): string {
-    return this.props.approveObjId ?? '';
-  }
 
   get applyId(): string {
     return this.props.applyId ?? '';
@@ -27,11 +22,6 @@ class JoinOrganizationReviewState extends BaseState<JoinOrganizationReviewProps>
 
   override initState(): void {
     this.requestApplyUserInfoRequest();
-  }
-
-  override dispose(): void {
-    this.gate.dispose();
-    super.dispose();
   }
 
   requestApplyUserInfoRequest(): void {
@@ -57,29 +47,12 @@ class JoinOrganizationReviewState extends BaseState<JoinOrganizationReviewProps>
 
   approveRequest(pass: boolean): void {
     const applyId = this.applyId;
-    decideThenLeave(
-      this.gate,
-      () =>
-        new VeskoRequest().veskoCommonApproveRequest(
-          this.approveObjId,
-          applyId,
-          pass ? 'PASS' : 'REFUSE',
-          this.data.approveUserType ?? '',
-          applyId.length > 0 ? 'SIMPLE_JOIN_SERVICE' : 'SIMPLE_JOIN_ORG',
-          '',
-        ),
-      () => this.leave(),
+    this.sendApproval(
+      pass,
+      applyId,
+      this.data.approveUserType ?? '',
+      applyId.length > 0 ? 'SIMPLE_JOIN_SERVICE' : 'SIMPLE_JOIN_ORG',
     );
-  }
-
-  private leave(): void {
-    this.navGoBack().catch(() => {});
-  }
-
-  onBack(): boolean {
-    log('点击返回按钮');
-    this.gate.back(() => this.leave(), true);
-    return true;
   }
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading, type FakeReply } from '../../platform';
-import { approval, mountScreen, pendingCalls, settle } from '../ApproveLeader/reviewTestkit';
+import { approval, mountOnStack, pendingCalls, settle } from '../ApproveLeader/reviewTestkit';
 import { DetailType, NationalReviewDetail } from './NationalReviewDetail';
 
 let host: FakeHost;
@@ -46,7 +46,7 @@ describe('the approval-type tables', () => {
 
 describe('the body', () => {
   it('of a group-leader recommendation has seven rows, the appointee last', async () => {
-    await mountScreen(<NationalReviewDetail item={approval({ approveTypeName: '后台的名称' })} />, {
+    await mountOnStack(<NationalReviewDetail item={approval({ approveTypeName: '后台的名称' })} />, {
       pushed: true,
     });
     expect(rows()).toEqual([
@@ -66,7 +66,7 @@ describe('the body', () => {
     ['COUNTY_UNION_PROVINCE', '街舞社'],
     ['SOMETHING_NEW', '街舞社'],
   ])('of %s has five rows, naming %s', async (approveType, name) => {
-    await mountScreen(<NationalReviewDetail item={approval({ approveType })} />, { pushed: true });
+    await mountOnStack(<NationalReviewDetail item={approval({ approveType })} />, { pushed: true });
     expect(rows()).toHaveLength(5);
     expect(rows()[4]).toBe(`名          称 ：${name}`);
   });
@@ -77,7 +77,7 @@ describe('opened by the host', () => {
     host.answer('getModelSource', {
       result: { approveObjId: '5108', approveType: 'GROUP_DELETE', orgName: '街舞社' },
     });
-    await mountScreen(<NationalReviewDetail item={null} />, { strict: true });
+    await mountOnStack(<NationalReviewDetail item={null} />, { strict: true });
     expect(host.argsOf('getModelSource')).toEqual(['NationalReviewDetail']);
     await settle();
     expect(rows()[4]).toBe('名          称 ：街舞社');
@@ -90,7 +90,7 @@ describe('opened by the host', () => {
     ['a text', { result: 'NationalReviewDetail' }],
   ])('after %s keeps an empty body, decides nothing and leaves through the host', async (_, reply) => {
     host.answer('getModelSource', reply);
-    await mountScreen(<NationalReviewDetail item={null} />);
+    await mountOnStack(<NationalReviewDetail item={null} />);
     await settle();
     expect(rows()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '同意' }));

@@ -1,9 +1,9 @@
-import { isJsonObject, jsonText, Loading, log, Page, useBackHandler } from '../../platform';
+import { isJsonObject, jsonText, Loading, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { ApproveItemModel } from '../../records';
-import { BaseState, useScreenState } from '../../shell';
+import { useScreenState } from '../../shell';
 import { ZV_AppBar } from '../../parts';
-import { DecisionGate } from '../ApproveLeader';
+import { DecisionState } from '../ApproveLeader';
 import styles from './NationalReviewDetail.module.css';
 
 /** The two body layouts of the approval detail. */
@@ -32,11 +32,10 @@ export interface NationalReviewDetailProps {
 
 type Row = readonly [label: string, value: string];
 
-class NationalReviewDetailState extends BaseState<NationalReviewDetailProps> {
+class NationalReviewDetailState extends DecisionState<NationalReviewDetailProps> {
   item: ApproveItemModel | null = null;
   detailType: DetailType = DetailType.detail_clubDelete;
   isFromNative = false;
-  readonly gate = new DecisionGate();
 
   override initState(): void {
     const given = this.props.item;
@@ -47,11 +46,6 @@ class NationalReviewDetailState extends BaseState<NationalReviewDetailProps> {
       this.isFromNative = true;
       this.getSource();
     }
-  }
-
-  override dispose(): void {
-    this.gate.dispose();
-    super.dispose();
   }
 
   private show(item: ApproveItemModel): void {
@@ -98,15 +92,8 @@ class NationalReviewDetailState extends BaseState<NationalReviewDetailProps> {
     });
   }
 
-  private leave(): void {
-    if (this.isFromNative) this.navGoBack().catch(() => {});
-    else this.navigator.pop(false);
-  }
-
-  onBack(): boolean {
-    log('点击返回按钮');
-    this.gate.back(() => this.leave(), this.isFromNative);
-    return true;
+  protected get openedByHost(): boolean {
+    return this.isFromNative;
   }
 
   campusLeaderColumns(item: ApproveItemModel): Row[] {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim } from '../../platform';
 import { ApproveRecordModel } from '../../records';
-import { approvalPage, mountScreen, pendingCalls } from '../ApproveLeader/reviewTestkit';
+import { approvalPage, mountOnStack, pendingCalls } from '../ApproveLeader/reviewTestkit';
 import { NationalReviewList } from './NationalReviewList';
+import { systemBack } from '../../test/screenKit';
 
 let host: FakeHost;
 let pages: ReturnType<typeof pendingCalls<'veskoApproveRecordListRequest'>>;
@@ -23,7 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = () => mountScreen(<NationalReviewList orgId="100" />);
+const open = () => mountOnStack(<NationalReviewList orgId="100" />);
 const asked = () => pages.args();
 const names = () =>
   screen
@@ -64,7 +65,7 @@ describe('the body', () => {
   });
 
   it('asks for page 1 once under a development double mount', async () => {
-    await mountScreen(<NationalReviewList orgId="100" />, { strict: true });
+    await mountOnStack(<NationalReviewList orgId="100" />, { strict: true });
     expect(pages.calls).toHaveLength(1);
   });
 
@@ -199,7 +200,7 @@ describe('tapping a record', () => {
 it('leaves through the host on back and keeps the page', async () => {
   const { navigator } = await open();
   fireEvent.click(screen.getByRole('button', { name: '返回' }));
-  await act(async () => void (await navigator.maybePop()));
+  await systemBack(navigator);
   expect(host.argsOf('goBack')).toHaveLength(2);
   expect(screen.getByRole('heading', { name: '审核' })).toBeInTheDocument();
 });

@@ -1,10 +1,10 @@
-import { log, Page, useBackHandler } from '../../platform';
+import { Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { OrgCampusApplyDetailData } from '../../records';
-import { BaseState, useScreenState } from '../../shell';
+import { useScreenState } from '../../shell';
 import { ZV_AppBar } from '../../parts';
-import { DecisionGate, FadePicture, ReviewPills } from '../ApproveLeader';
-import { decideThenLeave, takeDetail } from './reviewDecision';
+import { FadePicture, ReviewPills } from '../ApproveLeader';
+import { ApplicationReviewState, takeDetail } from './reviewDecision';
 import styles from './reviewScreens.module.css';
 
 export interface SchoolCreateReviewProps {
@@ -13,21 +13,11 @@ export interface SchoolCreateReviewProps {
   isFromNative: boolean;
 }
 
-class SchoolCreateReviewState extends BaseState<SchoolCreateReviewProps> {
+class SchoolCreateReviewState extends ApplicationReviewState<SchoolCreateReviewProps> {
   data = new OrgCampusApplyDetailData();
-  readonly gate = new DecisionGate();
-
-  get approveObjId(): string {
-    return this.props.approveObjId ?? '';
-  }
 
   override initState(): void {
     this.requestApplyDetail();
-  }
-
-  override dispose(): void {
-    this.gate.dispose();
-    super.dispose();
   }
 
   requestApplyDetail(): void {
@@ -38,30 +28,15 @@ class SchoolCreateReviewState extends BaseState<SchoolCreateReviewProps> {
   }
 
   approveRequest(pass: boolean): void {
-    decideThenLeave(
-      this.gate,
-      () =>
-        new VeskoRequest().veskoCommonApproveRequest(
-          this.approveObjId,
-          '',
-          pass ? 'PASS' : 'REFUSE',
-          'PLATFORM',
-          'CAMPUS_CREATE',
-          '',
-        ),
-      () => this.leave(),
-    );
+    this.sendApproval(pass, '', 'PLATFORM', 'CAMPUS_CREATE');
   }
 
-  private leave(): void {
-    if (this.props.isFromNative) this.navGoBack().catch(() => {});
-    else this.navigator.pop('');
+  protected override get openedByHost(): boolean {
+    return this.props.isFromNative;
   }
 
-  onBack(): boolean {
-    log('点击返回按钮');
-    this.gate.back(() => this.leave(), this.props.isFromNative);
-    return true;
+  protected override get popResult(): unknown {
+    return '';
   }
 }
 

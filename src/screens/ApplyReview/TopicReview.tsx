@@ -1,10 +1,10 @@
-import { isJsonObject, jsonText, log, Page, useBackHandler, type JsonObject } from '../../platform';
+import { isJsonObject, jsonText, Page, useBackHandler, type JsonObject } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { DetailApproveSubjectData } from '../../records';
-import { BaseState, defaultThemeColor, useScreenState } from '../../shell';
+import { defaultThemeColor, useScreenState } from '../../shell';
 import { assetImage, ZV_AppBar } from '../../parts';
-import { DecisionGate, FadePicture, ReviewPills, showReplyMessage } from '../ApproveLeader';
-import { decideThenLeave, takeDetail } from './reviewDecision';
+import { FadePicture, ReviewPills, showReplyMessage } from '../ApproveLeader';
+import { ApplicationReviewState, takeDetail } from './reviewDecision';
 import styles from './reviewScreens.module.css';
 
 export interface TopicReviewProps {
@@ -13,23 +13,13 @@ export interface TopicReviewProps {
   approveNo: string | null;
 }
 
-class TopicReviewState extends BaseState<TopicReviewProps> {
+class TopicReviewState extends ApplicationReviewState<TopicReviewProps> {
   approveInfo: JsonObject | null = null;
   subject = new DetailApproveSubjectData();
-  readonly gate = new DecisionGate();
-
-  get approveObjId(): string {
-    return this.props.approveObjId ?? '';
-  }
 
   override initState(): void {
     this.getTopicTpoDetailRequest();
     this.getTopicDetailRequest();
-  }
-
-  override dispose(): void {
-    this.gate.dispose();
-    super.dispose();
   }
 
   getTopicTpoDetailRequest(): void {
@@ -60,29 +50,7 @@ class TopicReviewState extends BaseState<TopicReviewProps> {
   }
 
   approveRequest(pass: boolean): void {
-    decideThenLeave(
-      this.gate,
-      () =>
-        new VeskoRequest().veskoCommonApproveRequest(
-          this.approveObjId,
-          '',
-          pass ? 'PASS' : 'REFUSE',
-          'ASSOCIATION',
-          'ORG_TOPIC',
-          '',
-        ),
-      () => this.leave(),
-    );
-  }
-
-  private leave(): void {
-    this.navGoBack().catch(() => {});
-  }
-
-  onBack(): boolean {
-    log('点击返回按钮');
-    this.gate.back(() => this.leave(), true);
-    return true;
+    this.sendApproval(pass, '', 'ASSOCIATION', 'ORG_TOPIC');
   }
 }
 

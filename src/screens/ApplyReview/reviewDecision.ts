@@ -1,5 +1,5 @@
-import type { VeskoBaseModel } from '../../net';
-import { showReplyMessage, type DecisionGate } from '../ApproveLeader';
+import { VeskoRequest } from '../../net';
+import { DecisionState, showReplyMessage } from '../ApproveLeader';
 
 /** The wait between a successful decision and the screen leaving. */
 export const LEAVE_DELAY_MS = 1000;
@@ -17,17 +17,36 @@ export function takeDetail<D>(reply: DetailReply<D>, take: (data: D) => void): v
   } else if (reply.success === false) showReplyMessage(reply.message);
 }
 
-/** A common approval: its message whatever the outcome, and after a success the screen leaves a second later. */
-export function decideThenLeave(
-  gate: DecisionGate,
-  send: () => Promise<VeskoBaseModel>,
-  leave: () => void,
-): void {
-  gate.decide(async () => {
-    const reply = await send();
-    showReplyMessage(reply.message);
-    if (reply.success !== true) return false;
-    gate.leaveAfterDecision(leave, LEAVE_DELAY_MS);
+/**
+ * The state of an application review. It leaves through the host unless a screen says
+ * otherwise, and decides by a common approval.
+ */
+export abstract class ApplicationReviewState<
+  P extends { approveObjId: string | null },
+> extends DecisionState<P> {
+  get approveObjId(): string {
+    return this.props.approveObjId ?? '';
+  }
+
+  protected get openedByHost(): boolean {
     return true;
-  });
+  }
+
+  /** A common approval: its message whatever the outcome, and after a success the screen leaves a second later. */
+  protected sendApproval(pass: boolean, applyId: string, approveUserType: string, approveType: string): void {
+    this.gate.decide(async () => {
+      const reply = await new VeskoRequest().veskoCommonApproveRequest(
+        this.approveObjId,
+        applyId,
+        pass ? 'PASS' : 'REFUSE',
+        approveUserType,
+        approveType,
+        '',
+      );
+      showReplyMessage(reply.message);
+      if (reply.success !== true) return false;
+      this.gate.leaveAfterDecision(() => this.leave(), LEAVE_DELAY_MS);
+      return true;
+    });
+  }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
-import { approval, baseReply, joinReply, mountScreen, pendingCalls } from '../ApproveLeader/reviewTestkit';
+import { approval, baseReply, joinReply, mountOnStack, pendingCalls } from '../ApproveLeader/reviewTestkit';
 import { JoinOrganizationReview } from './JoinOrganizationReview';
 import { NationalReviewDetail } from './NationalReviewDetail';
 import { SchoolCreateReview } from './SchoolCreateReview';
@@ -113,7 +113,7 @@ describe('the decision each button sends', () => {
       ['5106', '', 'REFUSE', 'ASSOCIATION', 'ORG_TOPIC', ''],
     ],
   ])('%s', async (_, element, button, expected, prepare) => {
-    await mountScreen(element);
+    await mountOnStack(element);
     await prepare?.();
     tap(button);
     expect(decisions.args()).toEqual([expected]);
@@ -179,7 +179,7 @@ const LEAVES: LeaveCase[] = [
 ];
 
 async function openForDecision(c: LeaveCase) {
-  const { navigator, popped } = await mountScreen(c.element, { pushed: c.pushed });
+  const { navigator, result: popped } = await mountOnStack(c.element, { pushed: c.pushed });
   const pops: unknown[] = [];
   void popped.then((value) => pops.push(value));
   return { navigator, pops };
@@ -231,7 +231,7 @@ describe('leaving after a decision', () => {
 
   it('a pushed campus creation left by back during its wait pops once, and only itself', async () => {
     vi.useFakeTimers();
-    const { navigator, popped } = await mountScreen(
+    const { navigator, result: popped } = await mountOnStack(
       <SchoolCreateReview approveObjId="5105" isFromNative={false} />,
       {
         pushed: true,
@@ -249,7 +249,7 @@ describe('leaving after a decision', () => {
 
 describe('messages of a decision', () => {
   it("shows the detail screen's outcome as success or error, and the reviews' as a toast", async () => {
-    await mountScreen(<NationalReviewDetail item={approval()} />, { pushed: true });
+    await mountOnStack(<NationalReviewDetail item={approval()} />, { pushed: true });
     tap('拒绝');
     await decisions.answer(baseReply(false, '审批不存在或已处理'));
     expect(Loading.showError).toHaveBeenCalledWith('审批不存在或已处理');
@@ -262,7 +262,7 @@ describe('messages of a decision', () => {
     [<SchoolCreateReview approveObjId="5105" isFromNative />, '通过'],
     [<TopicReview approveObjId="5106" approveNo="SP1" />, '同意'],
   ])('a review shows the message whatever the outcome (%#)', async (element, button) => {
-    await mountScreen(element);
+    await mountOnStack(element);
     tap(button);
     await decisions.answer(baseReply(false, '审批类型不符'));
     tap(button);

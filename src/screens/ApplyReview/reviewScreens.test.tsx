@@ -4,7 +4,7 @@ import { FakeHost, installRenderShim, Loading } from '../../platform';
 import {
   campusReply,
   joinReply,
-  mountScreen,
+  mountOnStack,
   pendingCalls,
   settle,
   subjectReply,
@@ -30,7 +30,7 @@ const failed = { success: false, code: '0', message: '申请不存在' };
 describe('the campus-creation review', () => {
   it('reads "()" and 0 until its detail arrives, keeping them after a failure or an empty success', async () => {
     const loads = pendingCalls('veskoOrgCampusApplyDetailRequest');
-    await mountScreen(<SchoolCreateReview approveObjId="5105" isFromNative />, { strict: true });
+    await mountOnStack(<SchoolCreateReview approveObjId="5105" isFromNative />, { strict: true });
     expect(loads.args()).toEqual([['5105']]);
     expect(screen.getByText('()')).toBeInTheDocument();
     expect(screen.getByText('在校生：0')).toBeInTheDocument();
@@ -42,7 +42,7 @@ describe('the campus-creation review', () => {
 
   it('shows the school, campus and students', async () => {
     const loads = pendingCalls('veskoOrgCampusApplyDetailRequest');
-    await mountScreen(<SchoolCreateReview approveObjId="5105" isFromNative />);
+    await mountOnStack(<SchoolCreateReview approveObjId="5105" isFromNative />);
     await loads.answer(
       campusReply({
         campusLogo: 'https://img.test/logo.png',
@@ -62,7 +62,7 @@ describe('the join review', () => {
 
   it('reads 0 and 女 with empty texts before its detail, and asks for the applicant first', async () => {
     const loads = pendingCalls('veskoOrgUserApplyJoinInfo');
-    await mountScreen(<JoinOrganizationReview approveObjId="5101" applyId={null} />);
+    await mountOnStack(<JoinOrganizationReview approveObjId="5101" applyId={null} />);
     expect(loads.args()).toEqual([['5101', '']]);
     expect(rowValues()).toEqual(['0', '女', '', '']);
     fireEvent.click(screen.getByRole('button', { name: '私信' }));
@@ -74,7 +74,7 @@ describe('the join review', () => {
 
   it('shows the applicant, phones and chats', async () => {
     const loads = pendingCalls('veskoOrgUserApplyJoinInfo');
-    await mountScreen(<JoinOrganizationReview approveObjId="5102" applyId="6101" />);
+    await mountOnStack(<JoinOrganizationReview approveObjId="5102" applyId="6101" />);
     await loads.answer(
       joinReply({ userId: '30015', userName: '马超', userPhone: '13800000015', userSex: 'M', age: 20 }),
     );
@@ -88,7 +88,7 @@ describe('the join review', () => {
 
   it('keeps the empty record after a failure', async () => {
     const loads = pendingCalls('veskoOrgUserApplyJoinInfo');
-    await mountScreen(<JoinOrganizationReview approveObjId="5102" applyId="6101" />);
+    await mountOnStack(<JoinOrganizationReview approveObjId="5102" applyId="6101" />);
     await loads.answer(joinReply(null, failed));
     expect(Loading.showToast).toHaveBeenCalledWith('申请不存在');
     expect(rowValues()).toEqual(['0', '女', '', '']);
@@ -101,7 +101,7 @@ describe('the topic review', () => {
   it('shows the placeholder and an empty header before any reply, then each reply as it lands', async () => {
     const approvals = pendingCalls('veskoApproveDetailOrgMemberApproveRequest');
     const topics = pendingCalls('veskoApproveDetailApproveSubject');
-    await mountScreen(<TopicReview approveObjId="5106" approveNo="FROM-ROUTE" />, { strict: true });
+    await mountOnStack(<TopicReview approveObjId="5106" approveNo="FROM-ROUTE" />, { strict: true });
     expect(approvals.args()).toEqual([['5106', 'FROM-ROUTE']]);
     expect(topics.args()).toEqual([['5106', 'ORG_TOPIC']]);
     expect(number()).toBe('审批编号：');
@@ -132,7 +132,7 @@ describe('the topic review', () => {
   ])('shows no status after %s', async (_, reply, name) => {
     const approvals = pendingCalls('veskoApproveDetailOrgMemberApproveRequest');
     pendingCalls('veskoApproveDetailApproveSubject');
-    await mountScreen(<TopicReview approveObjId="5106" approveNo="SP1" />);
+    await mountOnStack(<TopicReview approveObjId="5106" approveNo="SP1" />);
     await approvals.answer(reply);
     expect(screen.queryByText('审核中')).toBeNull();
     if (name) expect(screen.getByText(name)).toBeInTheDocument();
@@ -142,7 +142,7 @@ describe('the topic review', () => {
   it('stays readable after a topic success without data', async () => {
     pendingCalls('veskoApproveDetailOrgMemberApproveRequest');
     const topics = pendingCalls('veskoApproveDetailApproveSubject');
-    await mountScreen(<TopicReview approveObjId="5106" approveNo="SP1" />);
+    await mountOnStack(<TopicReview approveObjId="5106" approveNo="SP1" />);
     await topics.answer(subjectReply(null));
     expect(screen.getByText('标题：').nextSibling!.textContent).toBe('');
     expect(Loading.showToast).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading, type FakeReply } from '../../platform';
-import { baseReply, mountScreen, pendingCalls, settle } from '../ApproveLeader/reviewTestkit';
+import { baseReply, mountOnStack, pendingCalls, settle } from '../ApproveLeader/reviewTestkit';
 import { ApplySchoolCaptain, phoneInput } from './ApplySchoolCaptain';
 
 let host: FakeHost;
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 const open = (type = 2, userId: string | null = '30010') =>
-  mountScreen(<ApplySchoolCaptain type={type} userId={userId} />);
+  mountOnStack(<ApplySchoolCaptain type={type} userId={userId} />);
 const fields = () => screen.getAllByPlaceholderText('请输入');
 const typeName = (text: string) => void fireEvent.change(fields()[0], { target: { value: text } });
 const typePhone = (text: string) => void fireEvent.change(fields()[1], { target: { value: text } });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading, type JsonObject } from '../../platform';
 import { ApproveLeader, type ApproveLeaderProps } from './ApproveLeader';
-import { charger, chargerReply, mountScreen, pendingCalls, settle } from './reviewTestkit';
+import { charger, chargerReply, mountOnStack, pendingCalls, settle } from './reviewTestkit';
 
 let host: FakeHost;
 let details: ReturnType<typeof pendingCalls<'veskoApplyDetailRequest'>>;
@@ -29,11 +29,11 @@ const props = (more: Partial<ApproveLeaderProps> = {}): ApproveLeaderProps => ({
 });
 
 async function open(more: Partial<ApproveLeaderProps> = {}, data: JsonObject | null = charger()) {
-  const mounted = await mountScreen(<ApproveLeader {...props(more)} />, {
+  const mounted = await mountOnStack(<ApproveLeader {...props(more)} />, {
     pushed: (more.fromList ?? 0) !== 0,
   });
   const pops: unknown[] = [];
-  void mounted.popped.then((v) => pops.push(v));
+  void mounted.result.then((v) => pops.push(v));
   if (data) await details.answer(chargerReply(data));
   return pops;
 }
@@ -43,7 +43,7 @@ const hostCalls = () => host.calls.map((c) => c.method);
 
 describe('the application', () => {
   it('loads once and shows the captain rows, without a campus', async () => {
-    await mountScreen(<ApproveLeader {...props()} />, { strict: true });
+    await mountOnStack(<ApproveLeader {...props()} />, { strict: true });
     expect(details.args()).toEqual([['6001']]);
     await details.answer(chargerReply(charger()));
     expect(screen.getByRole('heading', { name: '申请学校队长' })).toBeInTheDocument();

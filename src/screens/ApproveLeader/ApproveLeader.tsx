@@ -1,9 +1,10 @@
-import { jsonText, log, Page, useBackHandler, type JsonObject, type JsonValue } from '../../platform';
+import { jsonText, Page, useBackHandler, type JsonObject, type JsonValue } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { ApproveChargerModel, ApproveChargerModelData } from '../../records';
-import { BaseState, defaultThemeColor, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
+import { defaultThemeColor, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { ZV_AppBar } from '../../parts';
-import { DecisionGate, showReplyMessage } from './decisionGate';
+import { showReplyMessage } from './decisionGate';
+import { DecisionState } from './decisionState';
 import { leaderTitle, SCHOOL_CAPTAIN, type LeaderKind } from './LeaderKind';
 import { FadePicture, InfoRow, ReviewPills, sexText, TwoLines } from './reviewParts';
 import styles from './ApproveLeader.module.css';
@@ -25,9 +26,8 @@ export function reservedOrgId(data: JsonValue | undefined): string | null {
   return text === '' ? null : text;
 }
 
-class ApproveLeaderState extends BaseState<ApproveLeaderProps> {
+class ApproveLeaderState extends DecisionState<ApproveLeaderProps> {
   model: ApproveChargerModel | null = null;
-  readonly gate = new DecisionGate();
 
   get applyId(): string {
     return this.props.applyId ?? '';
@@ -39,11 +39,6 @@ class ApproveLeaderState extends BaseState<ApproveLeaderProps> {
 
   override initState(): void {
     this.getDetail(this.applyId);
-  }
-
-  override dispose(): void {
-    this.gate.dispose();
-    super.dispose();
   }
 
   getDetail(applyId: string): void {
@@ -92,19 +87,9 @@ class ApproveLeaderState extends BaseState<ApproveLeaderProps> {
     new ZVPlumeToNativeRoute().navGoUserChatPage(data.userId, data.userName).catch(() => {});
   }
 
-  private get pushed(): boolean {
-    return this.props.fromList !== 0;
-  }
-
-  private leave(): void {
-    if (this.pushed) this.navigator.pop(false);
-    else this.navGoBack().catch(() => {});
-  }
-
-  onBack(): boolean {
-    log('点击返回按钮');
-    this.gate.back(() => this.leave(), !this.pushed);
-    return true;
+  /** The approval list pushed the screen when `fromList` is not 0. */
+  protected get openedByHost(): boolean {
+    return this.props.fromList === 0;
   }
 }
 

@@ -1,7 +1,6 @@
-// Fixtures of the approval screens' tests: replies read through the real records, and a page stack to mount on.
-import { act, render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
-import { Navigator, PageStack, type JsonObject } from '../../platform';
+// Fixtures of the approval screens' tests: replies read through the real records, and the shared page stack to mount on.
+import { act } from '@testing-library/react';
+import type { JsonObject } from '../../platform';
 import {
   ApproveChargerModel,
   ApproveItemModel,
@@ -12,6 +11,7 @@ import {
 } from '../../records';
 
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
+export { mountOnStack } from '../../test/screenKit';
 
 const ok = { success: true, code: '1', message: '成功' };
 
@@ -78,22 +78,6 @@ export const joinReply = (data: JsonObject | null, envelope: JsonObject = ok) =>
 
 export const subjectReply = (data: JsonObject | null, envelope: JsonObject = ok) =>
   new DetailApproveSubjectModel().fromJson(data ? { ...envelope, data } : envelope);
-
-/**
- * Mounts a screen as the host opens it (the only page) or pushed over a root page; `popped` is
- * the value it pops with. `strict` mounts twice, as development does.
- */
-export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {
-  const navigator = new Navigator(0);
-  if (pushed) void navigator.push(<div>根页</div>);
-  const stack = <PageStack navigator={navigator} />;
-  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
-  let popped: Promise<unknown> = Promise.resolve();
-  await act(async () => {
-    popped = navigator.push(element);
-  });
-  return { navigator, popped };
-}
 
 /** Lets host replies, which come a tick later, and their follow-ups land. */
 export async function settle() {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim } from '../../platform';
 import { CampusAddressFilter } from './CampusAddressFilter';
-import { choose, mountScreen, pickDates } from './campusTestkit';
+import { choose, pickDates } from './campusTestkit';
+import { mountOnStack, systemBack } from '../../test/screenKit';
 
 let host: FakeHost;
 
@@ -16,13 +17,7 @@ afterEach(() => {
 });
 
 /** Pushed, with the value it pops with. */
-async function open() {
-  let result: unknown = 'open';
-  const navigator = await mountScreen(<div />);
-  void navigator.push(<CampusAddressFilter />).then((value) => (result = value));
-  await act(async () => {});
-  return { navigator, result: () => result };
-}
+const open = () => mountOnStack(<CampusAddressFilter />, { pushed: true });
 
 const tapDone = async () => {
   fireEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -64,33 +59,31 @@ describe('choosing', () => {
 describe('leaving', () => {
   it('"完成" needs both values, then hands them back', async () => {
     pickDates(new Date(2020, 0, 1), new Date(2021, 8, 1));
-    const { navigator, result } = await open();
+    const { navigator, popped } = await open();
     await tapDone();
     await choose('年级：');
     await tapDone();
     expect(navigator.depth).toBe(2);
     await choose('开学时间：');
     await tapDone();
-    expect(result()).toEqual({ chooseGrade: '2020级', chooseTime: '2021-9-1' });
+    expect(popped()).toEqual({ value: { chooseGrade: '2020级', chooseTime: '2021-9-1' } });
     expect(navigator.depth).toBe(1);
   });
 
   it('the back button hands back false whatever was chosen', async () => {
     pickDates(new Date(2020, 0, 1), new Date(2021, 8, 1));
-    const { result } = await open();
+    const { popped } = await open();
     await choose('年级：');
     await choose('开学时间：');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
-    expect(result()).toBe(false);
+    expect(popped()).toEqual({ value: false });
   });
 
   it('the system back hands back false and closes the screen once', async () => {
-    const { navigator, result } = await open();
-    await act(async () => {
-      await navigator.maybePop();
-    });
-    expect(result()).toBe(false);
+    const { navigator, popped } = await open();
+    await systemBack(navigator);
+    expect(popped()).toEqual({ value: false });
     expect(navigator.depth).toBe(1);
     expect(host.argsOf('goBack')).toHaveLength(0);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { CampusAddressList } from './CampusAddressList';
 import { campus, campuses, campusPage, choose, mountScreen, pendingCalls, pickDates } from './campusTestkit';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -267,9 +268,7 @@ describe('cards', () => {
 it('back and the system back ask the host to go back and keep the page', async () => {
   const navigator = await open();
   fireEvent.click(screen.getByRole('button', { name: '返回' }));
-  await act(async () => {
-    await navigator.maybePop();
-  });
+  await systemBack(navigator);
   expect(host.argsOf('goBack')).toHaveLength(2);
   expect(navigator.depth).toBe(1);
 });

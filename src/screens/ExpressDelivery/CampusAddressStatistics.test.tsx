@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { CampusAddressStatisticsData, CampusAddressStatisticsModel } from '../../records';
 import { CampusAddressStatistics } from './CampusAddressStatistics';
-import { choose, mountScreen, pendingCalls, pickDates } from './campusTestkit';
+import { mountOnStack } from '../../test/screenKit';
+import { choose, pendingCalls, pickDates } from './campusTestkit';
 
 let host: FakeHost;
 let counts: ReturnType<typeof pendingCalls<'veskoCampusAddressStatisticsRequest'>>;
@@ -27,13 +28,7 @@ function reply(data: Partial<CampusAddressStatisticsData> | null, envelope: obje
   });
 }
 
-async function open() {
-  let result: unknown = 'open';
-  const navigator = await mountScreen(<div />);
-  void navigator.push(<CampusAddressStatistics />).then((value) => (result = value));
-  await act(async () => {});
-  return { navigator, result: () => result };
-}
+const open = () => mountOnStack(<CampusAddressStatistics />, { pushed: true });
 
 const press = async () => {
   fireEvent.click(screen.getByRole('button', { name: '统计' }));
@@ -112,9 +107,9 @@ describe('counting', () => {
 });
 
 it('back hands false to the list', async () => {
-  const { navigator, result } = await open();
+  const { navigator, popped } = await open();
   fireEvent.click(screen.getByRole('button', { name: '返回' }));
   await act(async () => {});
-  expect(result()).toBe(false);
+  expect(popped()).toEqual({ value: false });
   expect(navigator.depth).toBe(1);
 });

@@ -1,12 +1,11 @@
 // Fixtures of the campus screens.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Navigator, PageStack } from '../../platform';
 import { CustomDatePicker } from '../../parts';
 import { CampusAddressListData, CampusAddressListDataItem, CampusAddressListModel } from '../../records';
 
 export { pendingCalls } from '../../test/pendingCalls';
+export { mountScreen } from '../../test/screenKit';
 
 export function campus(fields: Partial<CampusAddressListDataItem> = {}): CampusAddressListDataItem {
   return Object.assign(new CampusAddressListDataItem(), {
@@ -42,18 +41,6 @@ export function campusPage(
     data: Object.assign(new CampusAddressListData(), { total: 99, items }),
     ...envelope,
   });
-}
-
-/** Mounts a screen on a fresh stack, as the only page or above a root page; `strict` mounts twice, as development does. */
-export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {
-  const navigator = new Navigator(0);
-  if (pushed) void navigator.push(<div>根页</div>);
-  const stack = <PageStack navigator={navigator} />;
-  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
-  await act(async () => {
-    void navigator.push(element);
-  });
-  return navigator;
 }
 
 /** The date pickers confirm these dates in turn; `undefined` cancels. */

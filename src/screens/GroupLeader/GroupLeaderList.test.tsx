@@ -16,6 +16,7 @@ import {
   scrollToEnd,
   submitKeyword,
 } from './leaderTestkit';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -128,9 +129,7 @@ describe('the host and the search', () => {
   it('leaves through the host by the back button and the back key, keeping the page', async () => {
     const navigator: Navigator = await open();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     expect(host.argsOf('goBack')).toEqual([null, null]);
     expect(navigator.depth).toBe(1);
     expect(screen.getByRole('heading', { name: '组长' })).toBeInTheDocument();

@@ -15,6 +15,7 @@ import {
   submitKeyword,
   typeKeyword,
 } from './leaderTestkit';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -149,9 +150,7 @@ describe('leaving', () => {
 
   it('pops once on the back key', async () => {
     const navigator = await open();
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     expect(navigator.depth).toBe(1);
     expect(lines).toEqual(['点击返回按钮', '点击物理返回键返回']);
   });

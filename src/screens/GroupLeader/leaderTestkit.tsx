@@ -1,7 +1,5 @@
 // Fixtures and controllable replies for the group-leader and captain tests.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
-import { Navigator, PageStack } from '../../platform';
+import { fireEvent, screen } from '@testing-library/react';
 import {
   GroupLeaderData,
   GroupLeaderItemModel,
@@ -10,6 +8,8 @@ import {
   SchoolLeaderItemModel,
   SchoolLeaderListModel,
 } from '../../records';
+import { pageReply } from '../../test/pendingCalls';
+import { scrollListToEnd } from '../../test/screenKit';
 
 export function groupLeader(fields: Partial<GroupLeaderItemModel> = {}): GroupLeaderItemModel {
   return Object.assign(new GroupLeaderItemModel(), {
@@ -38,12 +38,7 @@ export function groupLeaderPage(
   items: GroupLeaderItemModel[] | null,
   envelope: Partial<GroupLeaderModel> = {},
 ) {
-  return Object.assign(new GroupLeaderModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new GroupLeaderData(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(GroupLeaderModel, GroupLeaderData, items, envelope);
 }
 
 export function captain(fields: Partial<SchoolLeaderItemModel> = {}): SchoolLeaderItemModel {
@@ -71,41 +66,14 @@ export function captainPage(
   items: SchoolLeaderItemModel[] | null,
   envelope: Partial<SchoolLeaderListModel> = {},
 ) {
-  return Object.assign(new SchoolLeaderListModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new SchoolLeaderDataModel(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(SchoolLeaderListModel, SchoolLeaderDataModel, items, envelope);
 }
 
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
-
-/** Mounts a screen on a fresh stack, as the only page or above a root page; `strict` mounts twice, as development does. */
-export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {
-  const navigator = new Navigator(0);
-  if (pushed) void navigator.push(<div>根页</div>);
-  const stack = <PageStack navigator={navigator} />;
-  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
-  await act(async () => {
-    void navigator.push(element);
-  });
-  return navigator;
-}
+export { answerDialog, mountScreen, pullToRefresh, submitKeyword } from '../../test/screenKit';
 
 /** Scrolls the top page's card list to its very end. */
-export function scrollToEnd() {
-  const list = screen.getAllByTestId('leader-list').at(-1)!;
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = 1500;
-  fireEvent.scroll(list);
-}
-
-export async function pullToRefresh() {
-  fireEvent.click(screen.getAllByRole('button', { name: '拉下刷新' }).at(-1)!);
-  await act(async () => {});
-}
+export const scrollToEnd = () => scrollListToEnd('leader-list');
 
 /** The cards' lines, each as "label value". */
 export const cardTexts = () =>
@@ -124,19 +92,4 @@ export const cardValue = (card: number, line: number) =>
 /** Types into the search field of the top page without submitting. */
 export function typeKeyword(text: string) {
   fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: text } });
-}
-
-export async function submitKeyword(text: string) {
-  const field = screen.getAllByRole('textbox').at(-1)!;
-  fireEvent.change(field, { target: { value: text } });
-  fireEvent.keyDown(field, { key: 'Enter' });
-  await act(async () => {});
-}
-
-/** Answers the dialog that just opened (closing ones of earlier tests may linger). */
-export async function answerDialog(question: string, choice: string) {
-  const texts = await screen.findAllByText(question);
-  const dialog = texts.at(-1)!.closest<HTMLElement>('.adm-center-popup-wrap, .adm-dialog')!;
-  fireEvent.click(within(dialog).getByRole('button', { name: choice }));
-  await act(async () => {});
 }

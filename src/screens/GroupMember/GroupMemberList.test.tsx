@@ -61,7 +61,7 @@ describe('opening the roster', () => {
   });
 
   it('sends its first requests once under the development double mount', async () => {
-    await mountScreen(<GroupMemberList canEdit orgId="12" />, true);
+    await mountScreen(<GroupMemberList canEdit orgId="12" />, { strict: true });
     await terms.answer(termList(TERMS));
     expect(terms.calls).toHaveLength(1);
     expect(pages.calls).toHaveLength(1);

@@ -1,7 +1,5 @@
 // Fixtures and controllable replies for the roster tests.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
-import { Navigator, PageStack } from '../../platform';
+import { screen } from '@testing-library/react';
 import {
   GroupMemberDataModel,
   GroupMemberItemModel,
@@ -9,6 +7,7 @@ import {
   OrgYearAllListData,
   OrgYearAllListModel,
 } from '../../records';
+import { answerDialog, scrollElementToEnd } from '../../test/screenKit';
 
 export function member(fields: Partial<GroupMemberItemModel> = {}): GroupMemberItemModel {
   return Object.assign(new GroupMemberItemModel(), {
@@ -64,31 +63,11 @@ export function termList(terms: OrgYearAllListData[] | null, envelope: Partial<O
 }
 
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
-
-/** Mounts a screen as the only page of a fresh stack. */
-export async function mountScreen(element: ReactNode, strict = false) {
-  const navigator = new Navigator(0);
-  render(
-    strict ? (
-      <StrictMode>
-        <PageStack navigator={navigator} />
-      </StrictMode>
-    ) : (
-      <PageStack navigator={navigator} />
-    ),
-  );
-  await act(async () => {
-    void navigator.push(element);
-  });
-  return navigator;
-}
+export { mountScreen } from '../../test/screenKit';
 
 /** Scrolls a member list to its very end. */
 export function scrollToEnd(list: HTMLElement = screen.getAllByTestId('member-list').at(-1)!) {
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = 1500;
-  fireEvent.scroll(list);
+  scrollElementToEnd(list);
 }
 
 export const rowNames = () =>
@@ -97,9 +76,6 @@ export const rowNames = () =>
 export const REMOVAL_QUESTION = '除名后该社员的信息全部清除， 是否继续？';
 
 /** Answers the removal dialog that just opened (closing ones of earlier tests may linger). */
-export async function confirm(choice: '取消' | '确定') {
-  const titles = await screen.findAllByText(REMOVAL_QUESTION);
-  const dialog = titles.at(-1)!.closest<HTMLElement>('.adm-center-popup-wrap, .adm-dialog')!;
-  fireEvent.click(within(dialog).getByRole('button', { name: choice }));
-  await act(async () => {});
+export function confirm(choice: '取消' | '确定') {
+  return answerDialog(REMOVAL_QUESTION, choice);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen } from '../../test/screenKit';
 import { IndexEvaluationKpiListDataItem } from '../../records';
 import { IndexEvaluationDetail } from './IndexEvaluationDetail';
 import { campusReply, classReply, detailReply, detailRow, kpiItem, memberPage } from './kpiTestKit';
@@ -32,7 +32,7 @@ afterEach(() => {
 
 const settle = () => act(async () => void vi.advanceTimersByTime(400));
 const open = (item = kpiItem(), isFromNative = false) =>
-  mountOnStack(<IndexEvaluationDetail itemModel={item} isFromNative={isFromNative} />, {
+  mountScreen(<IndexEvaluationDetail itemModel={item} isFromNative={isFromNative} />, {
     pushed: !isFromNative,
   });
 const rows = () => screen.queryAllByTestId('kpi-detail-row');

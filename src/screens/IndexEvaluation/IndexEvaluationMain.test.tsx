@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack, pullDown, scrollListToEnd } from '../../test/mountScreen';
+import { mountScreen, pullToRefresh, scrollListToEnd, systemBack } from '../../test/screenKit';
 import { IndexEvaluationMain, OrgTeamListWidget, SchoolTeamListWidget } from './IndexEvaluationMain';
 import { kpiItem, kpiItems, kpiPage } from './kpiTestKit';
 
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 const openTab = (provinceId: string | null = '440000') =>
-  mountOnStack(<OrgTeamListWidget canEdit={false} provinceId={provinceId} />);
+  mountScreen(<OrgTeamListWidget canEdit={false} provinceId={provinceId} />);
 const rowNames = () => screen.queryAllByTestId('kpi-name').map((r) => r.textContent);
 const pagesAsked = () => lists.args().map((a) => a[2]);
 const scrollToEnd = () => scrollListToEnd('kpi-list');
@@ -55,7 +55,7 @@ describe('a KPI tab page', () => {
     scrollToEnd();
     await lists.answer(kpiPage(kpiItems(20, 21), 2));
     scrollToEnd();
-    await pullDown();
+    await pullToRefresh();
     await lists.answer(kpiPage(kpiItems(20, 101), 2));
     expect(rowNames()).toHaveLength(20);
     expect(rowNames()[0]).toBe('小团队101');
@@ -69,7 +69,7 @@ describe('a KPI tab page', () => {
     scrollToEnd();
     scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2]);
-    await pullDown();
+    await pullToRefresh();
     await lists.answer(kpiPage(kpiItems(20, 21), 3), 1);
     expect(rowNames()).toHaveLength(20);
     await lists.answer(kpiPage(kpiItems(20, 201), 3), 2);
@@ -110,7 +110,7 @@ describe('a KPI tab page', () => {
   });
 
   it('sends an absent province as the empty text, and asks once under a double mount', async () => {
-    await mountOnStack(<OrgTeamListWidget canEdit={false} provinceId={null} />, { strict: true });
+    await mountScreen(<OrgTeamListWidget canEdit={false} provinceId={null} />, { strict: true });
     expect(lists.args()).toEqual([['GROUP', '', 1, 20]]);
   });
 
@@ -143,7 +143,7 @@ describe('the rows', () => {
     ['GROUP', '其他', '#D5D5D5'],
     [null, '其他', '#D5D5D5'],
   ])('labels a %s captain row "%s" in %s, its name on both lines', async (sourceType, text, color) => {
-    await mountOnStack(<SchoolTeamListWidget canEdit={false} provinceId="440000" />);
+    await mountScreen(<SchoolTeamListWidget canEdit={false} provinceId="440000" />);
     expect(lists.args()[0][0]).toBe('TEAM_CHARGER');
     await lists.answer(kpiPage([kpiItem({ sourceType, kpiObjName: '林晓' })]));
     const row = screen.getByTestId('kpi-row');
@@ -154,7 +154,7 @@ describe('the rows', () => {
   });
 
   it('shows the captain tab’s empty view with "队长"', async () => {
-    await mountOnStack(<SchoolTeamListWidget canEdit={false} provinceId="440000" />);
+    await mountScreen(<SchoolTeamListWidget canEdit={false} provinceId="440000" />);
     await lists.answer(kpiPage([], 0));
     expect(screen.getByText('暂时没有队长哟~')).toBeInTheDocument();
   });
@@ -162,7 +162,7 @@ describe('the rows', () => {
 
 describe('the KPI home', () => {
   it('opens the detail of exactly the tapped row, and shows the same rows on return', async () => {
-    const navigator = await mountOnStack(<IndexEvaluationMain canEdit={false} provinceId="440000" />);
+    const navigator = await mountScreen(<IndexEvaluationMain canEdit={false} provinceId="440000" />);
     expect(screen.getByRole('heading', { name: '指标考核' })).toBeInTheDocument();
     await lists.answer(kpiPage(kpiItems(3), 1));
     await act(async () => fireEvent.click(screen.getAllByTestId('kpi-row')[1]));
@@ -176,17 +176,15 @@ describe('the KPI home', () => {
   });
 
   it('leaves through the host by the back button and the back key, keeping the page', async () => {
-    const navigator = await mountOnStack(<IndexEvaluationMain canEdit provinceId="440000" />);
+    const navigator = await mountScreen(<IndexEvaluationMain canEdit provinceId="440000" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     expect(host.argsOf('goBack')).toEqual([null, null]);
     expect(navigator.depth).toBe(1);
   });
 
   it('pushes the search of the same province', async () => {
-    const navigator = await mountOnStack(<IndexEvaluationMain canEdit={false} provinceId="440000" />);
+    const navigator = await mountScreen(<IndexEvaluationMain canEdit={false} provinceId="440000" />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
     expect(navigator.depth).toBe(2);
     expect(screen.getByPlaceholderText('搜索')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack, pullDown, scrollListToEnd } from '../../test/mountScreen';
+import { mountScreen, pullToRefresh, scrollListToEnd } from '../../test/screenKit';
 import { IndexEvaluationMember } from './IndexEvaluationMember';
 import { member, memberPage, members } from './kpiTestKit';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const open = () =>
-  mountOnStack(
+  mountScreen(
     <IndexEvaluationMember campusId={2008} kpiObjId={30018} sourceType="GROUP_CHARGER" weekCode="2024-W37" />,
     {
       pushed: true,
@@ -49,7 +49,7 @@ describe('the members of a week', () => {
     scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2, 3, 4]);
     expect(names()).toHaveLength(40);
-    await pullDown();
+    await pullToRefresh();
     await pages.answer(memberPage(members(3, 100)), 3);
     expect(names()).toHaveLength(40);
     await pages.answer(memberPage(members(20, 500)));

@@ -4,7 +4,7 @@ import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { VeskoRequest, VeskoRequestError } from '../../net';
 import { IndexEvaluationSearchMemberOrgsData, IndexEvaluationSearchMemberOrgsModel } from '../../records';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen, systemBack } from '../../test/screenKit';
 import { IndexEvaluationSearch } from './IndexEvaluationSearch';
 import { kpiItem } from './kpiTestKit';
 
@@ -37,7 +37,7 @@ function found(teamSearchList = [captain], orgSearchList = [team], envelope = {}
 }
 
 const open = () =>
-  mountOnStack(<IndexEvaluationSearch canEdit={false} provinceId="440000" />, { pushed: true });
+  mountScreen(<IndexEvaluationSearch canEdit={false} provinceId="440000" />, { pushed: true });
 const field = () => screen.getByPlaceholderText('搜索');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 async function submit(text: string) {
@@ -124,7 +124,7 @@ describe('results and leaving', () => {
 
   it.each([['"取消"'], ['the back key']])('returns to the page below by %s, once', async (how) => {
     const navigator = await open();
-    if (how === 'the back key') await act(async () => void (await navigator.maybePop()));
+    if (how === 'the back key') await systemBack(navigator);
     else await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(navigator.depth).toBe(1);
     expect(host.argsOf('goBack')).toEqual([]);

@@ -15,6 +15,7 @@ import {
   IndexEvaluationKpiTypeOrgData,
   IndexEvaluationKpiTypeOrgModel,
 } from '../../records';
+import { pageReply } from '../../test/pendingCalls';
 
 export const week = (value: string, text: string) =>
   Object.assign(new IndexEvaluationKpiListDataItemsKpiWeekCode(), { value, text });
@@ -56,12 +57,7 @@ export function kpiPage(
   pages: number | null = 1,
   envelope: Envelope = {},
 ) {
-  return Object.assign(new IndexEvaluationKpiListModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new IndexEvaluationKpiListData(), { items, pages }) : null,
-    ...envelope,
-  });
+  return pageReply(IndexEvaluationKpiListModel, IndexEvaluationKpiListData, items, envelope, { pages });
 }
 
 export function detailRow(fields: Partial<IndexEvaluationDetailData> = {}) {
@@ -124,10 +120,5 @@ export const members = (count: number, from = 1) =>
   );
 
 export function memberPage(items: IndexEvaluationGroupMemberListDataItem[] | null, envelope: Envelope = {}) {
-  return Object.assign(new IndexEvaluationGroupMemberListModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new IndexEvaluationGroupMemberListData(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(IndexEvaluationGroupMemberListModel, IndexEvaluationGroupMemberListData, items, envelope);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installRenderShim } from '../../platform';
 import { DATA_EXPLAIN_TEXT, DataExplain } from './DataExplain';
-import { mountScreen, pressBack } from './evTestKit';
+import { mountScreen, systemBack } from './evTestKit';
 
 beforeAll(() => installRenderShim());
 
@@ -33,7 +33,7 @@ describe('the data explanation label', () => {
   it('is closed by back before the page', async () => {
     const navigator = await mountScreen(<DataExplain alignment="centerRight" />);
     fireEvent.click(label());
-    await pressBack(navigator);
+    await systemBack(navigator);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigator.depth).toBe(1);
   });

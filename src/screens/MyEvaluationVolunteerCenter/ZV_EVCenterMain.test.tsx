@@ -7,7 +7,7 @@ import {
   PreferenceHomeUserCenterData,
   PreferenceHomeUserCenterModel,
 } from '../../records';
-import { mountScreen, pendingCalls, pressBack } from './evTestKit';
+import { mountScreen, pendingCalls, systemBack } from './evTestKit';
 import { ZV_EVCenterMain } from './ZV_EVCenterMain';
 
 let host: FakeHost;
@@ -217,14 +217,14 @@ describe('leaving the hub', () => {
   ])('by %s calls goBack and keeps the page', async (_, press) => {
     const navigator = await openHub();
     if (press) await press();
-    else await pressBack(navigator);
+    else await systemBack(navigator);
     await vi.waitFor(() => expect(host.argsOf('goBack')).toHaveLength(1));
     expect(navigator.depth).toBe(1);
     expect(screen.getByRole('heading', { name: '我的报考中心' })).toBeInTheDocument();
   });
 
   it('sends its first load once under the development double mount', async () => {
-    await mountScreen(<ZV_EVCenterMain />, true);
+    await mountScreen(<ZV_EVCenterMain />, { strict: true });
     expect(centre.calls).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import {
   PreferenceFollowSchoolData,
   PreferenceFollowSchoolModel,
 } from '../../records';
-import { baseReply, numbered, pageReply, pendingCalls, pressBack, pushScreen } from './evTestKit';
+import { baseReply, numbered, pageReply, pendingCalls, systemBack, pushScreen } from './evTestKit';
 import { getCellSubInfo, majorPath, ZV_EV_AttentionMajor, ZV_EV_AttentionSchool } from './ZV_EV_Attention';
 
 let host: FakeHost;
@@ -99,7 +99,7 @@ describe('the followed schools', () => {
     expect(unfollow.args()).toEqual([['1001']]);
     await unfollow.answer(baseReply(true, '已取消关注'));
     expect(names()).toEqual(['学校2']);
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: true });
   });
 
@@ -120,13 +120,13 @@ describe('the followed schools', () => {
     expect(schools.args().at(-1)).toEqual([1, 10]);
     await schools.answer(schoolPage(schoolList(1)));
     expect(names()).toEqual(['学校1']);
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: true });
   });
 
   it('hears no "ViewAppear" after it closed', async () => {
     const { navigator } = await openSchools(1);
-    await pressBack(navigator);
+    await systemBack(navigator);
     await act(async () => {});
     await act(async () => void (await host.send('ViewAppear')));
     expect(schools.calls).toHaveLength(1);

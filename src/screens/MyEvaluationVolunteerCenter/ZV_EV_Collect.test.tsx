@@ -9,7 +9,7 @@ import {
   PreferenceFollowQaDataItem,
   PreferenceFollowQaModel,
 } from '../../records';
-import { baseReply, numbered, pageReply, pendingCalls, pressBack, pushScreen } from './evTestKit';
+import { baseReply, numbered, pageReply, pendingCalls, systemBack, pushScreen } from './evTestKit';
 import { ZV_EV_AskAnswer } from './ZV_EV_AskAnswer';
 import { ZV_EV_Collect } from './ZV_EV_Collect';
 
@@ -85,7 +85,7 @@ describe('the collections', () => {
     expect(cancel.args()).toEqual([['8001']]);
     await cancel.answer(baseReply(true, '已取消收藏'));
     expect(screen.getByText('空空如也～')).toBeInTheDocument();
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: true });
   });
 
@@ -141,7 +141,7 @@ describe('the followed questions', () => {
     expect(screen.getAllByTestId('question-row')).toHaveLength(2);
     expect(host.calls).toEqual([]);
     expect(questions.calls).toHaveLength(1);
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: undefined });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
-import { mountScreen, pendingCalls, pressBack, scrollToEnd } from './evTestKit';
+import { mountScreen, pendingCalls, systemBack, scrollElementToEnd } from './evTestKit';
 import { guidePage, guides, refusedGuides } from './policyFixtures';
 import { ZV_EV_ExamGuide } from './ZV_EV_ExamGuide';
 
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const themes = () => screen.queryAllByTestId('policy-row').map((r) => r.querySelector('span')?.textContent);
-const atEnd = () => scrollToEnd(screen.getByTestId('policy-list'));
+const atEnd = () => scrollElementToEnd(screen.getByTestId('policy-list'));
 const asked = () => pages.args().map(([, type, page]) => `${String(type)}${String(page)}`);
 const tab = (name: string) => screen.getByRole('tab', { name });
 const tap = async (el: HTMLElement) => act(async () => fireEvent.click(el));
@@ -140,7 +140,7 @@ describe('leaving the list', () => {
     await tap(screen.getByRole('button', { name: '搜索' }));
     expect(navigator.depth).toBe(2);
     expect(screen.getByText('历史记录')).toBeInTheDocument();
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(navigator.depth).toBe(1);
     expect(pages.calls).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, type FakeReply } from '../../platform';
-import { mountScreen, pendingCalls, pressBack, scrollToEnd } from './evTestKit';
+import { mountScreen, pendingCalls, systemBack, scrollElementToEnd } from './evTestKit';
 import { awardPage, awards, refusedAwards } from './policyFixtures';
 import { ZV_EV_RewardHome, ZV_EV_RewardHomeForUniversity } from './ZV_EV_RewardHome';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 const themes = () => screen.queryAllByTestId('policy-row').map((r) => r.querySelector('span')?.textContent);
-const atEnd = () => scrollToEnd(screen.getByTestId('policy-list'));
+const atEnd = () => scrollElementToEnd(screen.getByTestId('policy-list'));
 const tap = async (el: HTMLElement) => act(async () => fireEvent.click(el));
 const chip = () => screen.getByRole('button', { name: '选择地区' });
 const openArea = (provinceName = '广东省', provinceId = '440000') =>
@@ -98,7 +98,7 @@ describe('the award policies of an area', () => {
     expect(navigator.depth).toBe(2);
     fireEvent.click(screen.getAllByRole('button', { name: '搜索' }).at(-1)!);
     expect(pages.args().at(-1)).toEqual(['', '440000', null, null, '', 1]);
-    await pressBack(navigator);
+    await systemBack(navigator);
     await chooseArea({ result: { provinceId: '110000', provinceName: '北京市' } });
     await tap(screen.getByText(/输入你想查询内容的关键字/));
     fireEvent.click(screen.getAllByRole('button', { name: '搜索' }).at(-1)!);

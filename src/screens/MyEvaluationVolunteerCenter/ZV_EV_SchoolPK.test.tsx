@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pkReply, school, schoolJson, schoolList, searchPage } from './comparisonFixtures';
-import { baseReply, mountScreen, pendingCalls, pressBack, pushScreen } from './evTestKit';
+import { baseReply, mountScreen, pendingCalls, systemBack, pushScreen } from './evTestKit';
 import { getCellSubInfo } from './ZV_EV_Attention';
 import { ZV_EV_SchoolPK } from './ZV_EV_SchoolPK';
 
@@ -80,7 +80,9 @@ describe('opening', () => {
   );
 
   it('asks its lists once under the development double mount', async () => {
-    await mountScreen(<ZV_EV_SchoolPK schoolInfoJson={schoolJson('1001', '北京大学')} isFromNative />, true);
+    await mountScreen(<ZV_EV_SchoolPK schoolInfoJson={schoolJson('1001', '北京大学')} isFromNative />, {
+      strict: true,
+    });
     expect([history.calls.length, hot.calls.length]).toEqual([1, 1]);
     expect(slots()).toEqual(['北京大学', '点击添加高校']);
   });
@@ -283,7 +285,7 @@ describe('leaving', () => {
       await compare.answer(pkReply([]));
     }
     if (how.startsWith('the back button')) await tap(screen.getByRole('button', { name: '返回' }));
-    else await pressBack(navigator);
+    else await systemBack(navigator);
     expect(popped()).toEqual({ value: compared });
     expect(host.argsOf('goBack')).toEqual([]);
   });
@@ -291,7 +293,7 @@ describe('leaving', () => {
   it('leaves through the host by either back when the host opened it', async () => {
     const { navigator } = await open();
     await tap(screen.getByRole('button', { name: '返回' }));
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(host.argsOf('goBack')).toEqual([null, null]);
     expect(navigator.depth).toBe(1);
   });

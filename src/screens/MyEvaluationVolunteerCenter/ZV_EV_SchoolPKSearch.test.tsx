@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRenderShim, Loading } from '../../platform';
 import { school, searchPage } from './comparisonFixtures';
-import { pendingCalls, pressBack, pushScreen, scrollToEnd } from './evTestKit';
+import { pendingCalls, systemBack, pushScreen, scrollElementToEnd } from './evTestKit';
 import { ZV_EV_SchoolPKSearch } from './ZV_EV_SchoolPKSearch';
 
 let search: ReturnType<typeof pendingCalls<'zeVanPreferenceSchool'>>;
@@ -28,7 +28,7 @@ const list = () => screen.getByTestId('pk-search-list').firstElementChild as HTM
 function scrollList() {
   list().scrollTop = 0;
   fireEvent.scroll(list());
-  scrollToEnd(list());
+  scrollElementToEnd(list());
 }
 
 describe('searching by typing', () => {
@@ -135,7 +135,7 @@ describe('leaving', () => {
   ])('hands back nothing by %s', async (_, press) => {
     const { navigator, popped } = await pushScreen(<ZV_EV_SchoolPKSearch />);
     if (press) await act(async () => press());
-    else await pressBack(navigator);
+    else await systemBack(navigator);
     expect(popped()).toEqual({ value: undefined });
   });
 });

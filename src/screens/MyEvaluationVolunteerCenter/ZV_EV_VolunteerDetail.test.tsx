@@ -7,12 +7,12 @@ import {
   PreferenceReportSearchReportModel,
 } from '../../records';
 import {
-  answerAlert,
+  answerDialog,
   baseReply,
   mountScreen,
   numbered,
   pendingCalls,
-  pressBack,
+  systemBack,
   pushScreen,
 } from './evTestKit';
 import { DELETE_QUESTION } from './preferenceRows';
@@ -108,14 +108,14 @@ describe('opening a table', () => {
       expect(screen.getByRole('alert')).toHaveTextContent('groupItemJson');
       expect(report.calls).toHaveLength(0);
       fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: '返回' }));
-      await pressBack(navigator);
+      await systemBack(navigator);
       await vi.waitFor(() => expect(host.argsOf('goBack')).toHaveLength(2));
       expect(navigator.depth).toBe(1);
     },
   );
 
   it('sends its first request once under the development double mount', async () => {
-    await pushScreen(<ZV_EV_VolunteerDetail groupItem={table()} isFromNative={false} />, true);
+    await pushScreen(<ZV_EV_VolunteerDetail groupItem={table()} isFromNative={false} />, { strict: true });
     expect(report.calls).toHaveLength(1);
   });
 
@@ -226,7 +226,7 @@ describe('renaming', () => {
     await vi.waitFor(() =>
       expect(host.argsOf('AspirationListCount')).toEqual([{ count: '3', name: '一二三四五六七八九十' }]),
     );
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: true });
   });
 
@@ -238,7 +238,7 @@ describe('renaming', () => {
     expect(toast).toHaveBeenLastCalledWith('名称重复');
     expect(field()).toHaveValue('新表');
     expect(host.argsOf('AspirationListCount')).toEqual([]);
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: false });
   });
 });
@@ -250,7 +250,7 @@ describe('deleting an entry', () => {
   it('after 删除 removes the row, lowers the count and tells the host', async () => {
     await openPushed(3);
     fireEvent.click(deleteButton(1));
-    await answerAlert(DELETE_QUESTION, '删除');
+    await answerDialog(DELETE_QUESTION, '删除');
     expect(removal.args()).toEqual([['e2']]);
     await removal.answer(baseReply(true, '删除成功'));
     expect(majors()).toEqual(['专业1', '专业3']);
@@ -263,7 +263,7 @@ describe('deleting an entry', () => {
   it('after 取消 sends nothing', async () => {
     await openPushed(2);
     fireEvent.click(deleteButton(0));
-    await answerAlert(DELETE_QUESTION, '取消');
+    await answerDialog(DELETE_QUESTION, '取消');
     expect(removal.calls).toHaveLength(0);
     expect(majors()).toEqual(['专业1', '专业2']);
   });
@@ -271,7 +271,7 @@ describe('deleting an entry', () => {
   it('keeps the row after a refused deletion', async () => {
     await openPushed(2);
     fireEvent.click(deleteButton(0));
-    await answerAlert(DELETE_QUESTION, '删除');
+    await answerDialog(DELETE_QUESTION, '删除');
     await removal.answer(baseReply(false, '删除失败'));
     expect(toast).toHaveBeenLastCalledWith('删除失败');
     expect(majors()).toEqual(['专业1', '专业2']);
@@ -280,7 +280,7 @@ describe('deleting an entry', () => {
   it('leaves a missing count missing and tells the host the number of entries', async () => {
     await openPushed(3, table({ quantity: null }));
     fireEvent.click(deleteButton(0));
-    await answerAlert(DELETE_QUESTION, '删除');
+    await answerDialog(DELETE_QUESTION, '删除');
     await removal.answer(baseReply(true, '删除成功'));
     expect(screen.getByText('组志愿', { exact: false }).textContent).toBe(' 组志愿');
     await vi.waitFor(() =>
@@ -291,7 +291,7 @@ describe('deleting an entry', () => {
   it('leaves the top row with 0 over the empty view after the only entry', async () => {
     await openPushed(1, table({ quantity: 1 }));
     fireEvent.click(deleteButton(0));
-    await answerAlert(DELETE_QUESTION, '删除');
+    await answerDialog(DELETE_QUESTION, '删除');
     await removal.answer(baseReply(true, '删除成功'));
     expect(screen.getByText('0 组志愿')).toBeInTheDocument();
     expect(screen.getByText('空空如也～')).toBeInTheDocument();
@@ -326,7 +326,7 @@ describe('reordering', () => {
     expect(majors()).toEqual(['专业1', '专业2', '专业3']);
     await act(async () => void state().requestSortVolunteer(0, 2));
     await sort.answer(baseReply(true, '排序成功'));
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: false });
   });
 
@@ -347,7 +347,7 @@ describe('reordering', () => {
   it('starts no drop while an entry deletion is on its way', async () => {
     await openPushed(3);
     fireEvent.click(within(screen.getAllByTestId('entry-row')[0]).getByRole('button', { name: '删除' }));
-    await answerAlert(DELETE_QUESTION, '删除');
+    await answerDialog(DELETE_QUESTION, '删除');
     await act(async () => void state().requestSortVolunteer(2, 0));
     expect(sort.calls).toHaveLength(0);
     await removal.answer(baseReply(true, '删除成功'));
@@ -363,7 +363,7 @@ describe('leaving', () => {
     await act(async () => {});
     expect(first.popped()).toEqual({ value: false });
     const second = await openPushed(1);
-    await pressBack(second.navigator);
+    await systemBack(second.navigator);
     expect(second.popped()).toEqual({ value: false });
   });
 
@@ -374,7 +374,7 @@ describe('leaving', () => {
         <ZV_EV_VolunteerDetail isFromNative groupItemJson={'{"id":"7101","name":"冲刺志愿表"}'} />,
       );
       if (way === 'the top bar') fireEvent.click(screen.getByRole('button', { name: '返回' }));
-      else await pressBack(navigator);
+      else await systemBack(navigator);
       await vi.waitFor(() => expect(host.argsOf('goBack')).toHaveLength(1));
       expect(navigator.depth).toBe(1);
     },

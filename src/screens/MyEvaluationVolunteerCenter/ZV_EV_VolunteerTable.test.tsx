@@ -3,14 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { PreferenceGroupData, PreferenceGroupDataItem, PreferenceGroupModel } from '../../records';
 import {
-  answerAlert,
+  answerDialog,
   baseReply,
   numbered,
   pageReply,
   pendingCalls,
-  pressBack,
+  systemBack,
   pushScreen,
-  scrollToEnd,
+  scrollElementToEnd,
 } from './evTestKit';
 import { DELETE_QUESTION } from './preferenceRows';
 import { ZV_EV_VolunteerTable, ZV_EV_VolunteerTableState } from './ZV_EV_VolunteerTable';
@@ -54,7 +54,7 @@ async function openTables(count = 3) {
 
 async function deleteRow(i: number, choice: '删除' | '取消') {
   fireEvent.click(within(rowOf(i)).getByRole('button', { name: '删除' }));
-  await answerAlert(DELETE_QUESTION, choice);
+  await answerDialog(DELETE_QUESTION, choice);
 }
 
 describe('the preference tables', () => {
@@ -82,13 +82,13 @@ describe('the preference tables', () => {
 
   it('asks for the next page after the last, appends nothing and still moves on', async () => {
     await openTables(10);
-    scrollToEnd(screen.getByTestId('preference-list').firstElementChild as HTMLElement);
+    scrollElementToEnd(screen.getByTestId('preference-list').firstElementChild as HTMLElement);
     await groups.answer(groupPage([]));
     expect(names()).toHaveLength(10);
     fireEvent.scroll(screen.getByTestId('preference-list').firstElementChild as HTMLElement, {
       target: { scrollTop: 0 },
     });
-    scrollToEnd(screen.getByTestId('preference-list').firstElementChild as HTMLElement);
+    scrollElementToEnd(screen.getByTestId('preference-list').firstElementChild as HTMLElement);
     expect(groups.args()).toEqual([
       [1, 10],
       [2, 10],
@@ -118,7 +118,7 @@ describe('deleting a table', () => {
     await removal.answer(baseReply(false, '志愿表不存在'));
     expect(toast).toHaveBeenLastCalledWith('志愿表不存在');
     expect(names()).toEqual(['志愿表1', '志愿表2']);
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: false });
   });
 
@@ -136,10 +136,10 @@ describe('deleting a table', () => {
     const state = init.mock.contexts[0] as ZV_EV_VolunteerTableState;
     const cell = state.cells.of(state.tables[0]).currentState!;
     act(() => cell.onHorizontalDragUpdate({ primaryDelta: -67 }));
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toBeNull();
     await vi.waitFor(() => expect(cell.offset).toBe(0));
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: true });
   });
 
@@ -148,7 +148,7 @@ describe('deleting a table', () => {
     await deleteRow(0, '删除');
     await removal.answer(baseReply(true, '删除成功'));
     expect(screen.getByText('空空如也～')).toBeInTheDocument();
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(popped()).toEqual({ value: true });
   });
 });
@@ -170,7 +170,7 @@ describe('opening a table', () => {
 
   it('drops a page that arrives after the list was refreshed', async () => {
     const { navigator } = await openTables(10);
-    scrollToEnd(screen.getByTestId('preference-list').firstElementChild as HTMLElement);
+    scrollElementToEnd(screen.getByTestId('preference-list').firstElementChild as HTMLElement);
     fireEvent.click(within(rowOf(0)).getByText('志愿表1'));
     await act(async () => void navigator.pop(true));
     await groups.answer(groupPage(tables(2, 50)), 2);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading, type FakeReply } from '../../platform';
-import { pendingCalls, pressBack, pushScreen, scrollToEnd } from './evTestKit';
+import { pendingCalls, systemBack, pushScreen, scrollElementToEnd } from './evTestKit';
 import { awardPage, awards, guidePage, guides } from './policyFixtures';
 import { historyFromCache } from './searchHistory';
 import { ZV_EV_GuideSearch } from './ZV_EV_GuideSearch';
@@ -77,7 +77,7 @@ describe('the keyword history in a search', () => {
 
   it('reads the history once under the development double mount', async () => {
     host.answer('getCache', { result: '["志愿"]' });
-    await pushScreen(<ZV_EV_GuideSearch />, true);
+    await pushScreen(<ZV_EV_GuideSearch />, { strict: true });
     await settle();
     expect(host.argsOf('getCache')).toHaveLength(1);
     expect(chips()).toEqual(['志愿']);
@@ -150,7 +150,7 @@ describe('the guide search', () => {
     await submit('志愿');
     await guidePages.answer(guidePage(guides(15)));
     type('强基');
-    scrollToEnd(screen.getByTestId('policy-list'));
+    scrollElementToEnd(screen.getByTestId('policy-list'));
     expect(guidePages.args().at(-1)).toEqual(['志愿', '', 2]);
     await guidePages.answer(guidePage(guides(15, 16)));
     await submit('强基');
@@ -182,7 +182,7 @@ describe('the guide search', () => {
     await guidePages.answer(guidePage(guides(2)));
     await act(async () => fireEvent.click(screen.getAllByTestId('policy-row')[0]));
     expect(host.argsOf('goGuideExam')).toEqual([{ id: '8001' }]);
-    await pressBack(navigator);
+    await systemBack(navigator);
     expect(navigator.depth).toBe(1);
     expect(popped()).toEqual({ value: undefined });
   });

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen, systemBack } from '../../test/screenKit';
 import { FinancialVC } from './FinancialVC';
 import { mapReply } from './paTestKit';
 
@@ -27,7 +27,7 @@ const DATA = '{"commission":12.5,"profit":3,"totalSale":100,"period":7}';
 
 describe('store finance', () => {
   it('shows zeros before the reply, then the totals of a reply whose code is the text "1"', async () => {
-    await mountOnStack(<FinancialVC storeId="6601" />);
+    await mountScreen(<FinancialVC storeId="6601" />);
     expect(totals.args()).toEqual([['6601']]);
     expect(values()).toEqual([
       '当前总佣金（采购商品）0元',
@@ -48,7 +48,7 @@ describe('store finance', () => {
   it.each([['1'], ['"0"'], ['null']])(
     'treats the code %s as a failure: its message and zeros',
     async (code) => {
-      await mountOnStack(<FinancialVC storeId="6601" />);
+      await mountScreen(<FinancialVC storeId="6601" />);
       await totals.answer(mapReply(`{"code":${code},"message":"门店不存在","data":${DATA}}`));
       expect(toast).toHaveBeenCalledWith('门店不存在');
       expect(values()[0]).toBe('当前总佣金（采购商品）0元');
@@ -56,10 +56,8 @@ describe('store finance', () => {
   );
 
   it('leaves through the host on the back key, keeping the page', async () => {
-    const navigator = await mountOnStack(<FinancialVC storeId="6601" />);
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    const navigator = await mountScreen(<FinancialVC storeId="6601" />);
+    await systemBack(navigator);
     await vi.waitFor(() => expect(host.argsOf('goBack')).toEqual([null]));
     expect(navigator.depth).toBe(1);
   });

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen } from '../../test/screenKit';
 import { PAMemberDetail } from './PAMemberDetail';
 import { accountReply, KPI_COUNTS, kpiReply } from './paTestKit';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const open = (role: string | null = 'GROUP_MEMBER') =>
-  mountOnStack(<PAMemberDetail userId="30004" campusId="2008" schoolId="1031" orgId="4001" role={role} />, {
+  mountScreen(<PAMemberDetail userId="30004" campusId="2008" schoolId="1031" orgId="4001" role={role} />, {
     pushed: true,
   });
 const rows = () => screen.getAllByTestId('pa-item').map((r) => r.textContent);

@@ -1,9 +1,9 @@
-import { Loading, Page } from '../../platform';
-import { VeskoRequest } from '../../net';
+import { Page } from '../../platform';
 import { GetUserCommissionAccountDetailData, GetUserKipDetailData } from '../../records';
 import { ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
-import { defaultThemeColor, isEmpty, ScreenState, useScreenState } from '../../shell';
+import { defaultThemeColor, ScreenState, useScreenState } from '../../shell';
 import { AmountColumns, MyPACard, periodLabel, shown } from './paParts';
+import { requestAccountDetail, requestKpiDetail } from './personDetail';
 import styles from './PAMemberDetail.module.css';
 
 export interface PAMemberDetailProps {
@@ -31,28 +31,12 @@ class PAMemberDetailState extends ScreenState<PAMemberDetailProps> {
   }
 
   requestGetUserKpiDetail(): void {
-    new VeskoRequest().zeVanCommissionGetUserKpiDetail(this.props.userId, this.props.orgId!).then(
-      (reply) =>
-        this.setState(() => {
-          if (reply.success !== true) {
-            if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
-          } else if (reply.data) this.kpiDetail = reply.data;
-        }),
-      () => {},
-    );
+    requestKpiDetail(this, this.props.userId, this.props.orgId!);
   }
 
   requestUserCommissionAccountDetail(): void {
     const { userId, campusId, schoolId } = this.props;
-    new VeskoRequest().zeVanGetUserCommissionAccountDetail(userId, campusId, schoolId).then(
-      (reply) =>
-        this.setState(() => {
-          if (reply.success !== true) {
-            if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
-          } else if (reply.data) this.accountDetail = reply.data;
-        }),
-      () => {},
-    );
+    requestAccountDetail(this, userId, campusId, schoolId);
   }
 }
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen, systemBack } from '../../test/screenKit';
 import { PA_Detail } from './PA_Detail';
 import { accountReply, KPI_COUNTS, kpiReply, memberListReply } from './paTestKit';
 
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 const open = (role: string | null = 'groupLeader', campusId = '2008', schoolId = '1031') =>
-  mountOnStack(<PA_Detail userId="30016" orgId="4001" campusId={campusId} schoolId={schoolId} role={role} />);
+  mountScreen(<PA_Detail userId="30016" orgId="4001" campusId={campusId} schoolId={schoolId} role={role} />);
 const click = async (el: HTMLElement) => {
   await act(async () => fireEvent.click(el));
 };
@@ -240,9 +240,7 @@ describe('leaving', () => {
   it('leaves through the host by the back button and the back key, keeping the page', async () => {
     const navigator = await open();
     await click(screen.getByRole('button', { name: '返回' }));
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     await vi.waitFor(() => expect(host.argsOf('goBack')).toEqual([null, null]));
     expect(navigator.depth).toBe(1);
   });

@@ -14,6 +14,7 @@ import {
 } from '../../parts';
 import { BaseState, defaultThemeColor, isEmpty, PageGuard, useScreenState } from '../../shell';
 import { PAMemberDetail } from './PAMemberDetail';
+import { requestAccountDetail, requestKpiDetail } from './personDetail';
 import { AmountColumns, MyPACard, periodLabel, shown } from './paParts';
 
 import styles from './PA_Detail.module.css';
@@ -50,27 +51,11 @@ class PA_DetailState extends BaseState<PA_DetailProps> {
 
   requestUserCommissionAccountDetail(): void {
     const { userId, campusId, schoolId } = this.props;
-    new VeskoRequest().zeVanGetUserCommissionAccountDetail(userId!, campusId, schoolId).then(
-      (reply) =>
-        this.setState(() => {
-          if (reply.success !== true) {
-            if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
-          } else if (reply.data) this.accountDetail = reply.data;
-        }),
-      () => {},
-    );
+    requestAccountDetail(this, userId!, campusId, schoolId);
   }
 
   requestGetUserKpiDetail(): void {
-    new VeskoRequest().zeVanCommissionGetUserKpiDetail(this.props.userId!, this.props.orgId!).then(
-      (reply) =>
-        this.setState(() => {
-          if (reply.success !== true) {
-            if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
-          } else if (reply.data) this.kpiDetail = reply.data;
-        }),
-      () => {},
-    );
+    requestKpiDetail(this, this.props.userId!, this.props.orgId!);
   }
 
   /** One page of members; the list ends only where a page comes back empty. */

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { encodeJson, FakeHost, installRenderShim, Loading } from '../../platform';
 import { VeskoHttpBaseRequest } from '../../net';
 import { pendingCalls } from '../../test/pendingCalls';
-import { mountOnStack } from '../../test/mountScreen';
+import { mountScreen } from '../../test/screenKit';
 import { parseField, PerformSetting } from './PerformSetting';
 import { mapReply } from './paTestKit';
 
@@ -36,14 +36,14 @@ const done = async () => {
 };
 
 async function openLoaded(data?: string) {
-  const navigator = await mountOnStack(<PerformSetting />);
+  const navigator = await mountScreen(<PerformSetting />);
   await loads.answer(loaded(data));
   return navigator;
 }
 
 describe('the form', () => {
   it('shows zeros before the load, then the counts as digits and the ratios with their decimal', async () => {
-    await mountOnStack(<PerformSetting />);
+    await mountScreen(<PerformSetting />);
     expect(screen.getByRole('heading', { name: '绩效配置' })).toBeInTheDocument();
     expect(inputs()).toEqual(Array(9).fill('0'));
     await loads.answer(loaded());
@@ -51,7 +51,7 @@ describe('the form', () => {
   });
 
   it('shows the message of a load whose code is not the text "1", and keeps the zeros', async () => {
-    await mountOnStack(<PerformSetting />);
+    await mountScreen(<PerformSetting />);
     await loads.answer(mapReply(`{"code":1,"message":"未配置","data":${CONFIG}}`));
     expect(toast).toHaveBeenCalledWith('未配置');
     expect(inputs()).toEqual(Array(9).fill('0'));
@@ -126,7 +126,7 @@ describe('saving', () => {
     ['a refused load', '{"code":"0","message":"稍后再试"}'],
     ['a load without data', '{"code":"1","message":"成功"}'],
   ])('loads again instead of saving after %s', async (_, reply) => {
-    await mountOnStack(<PerformSetting />);
+    await mountScreen(<PerformSetting />);
     await loads.answer(mapReply(reply));
     for (const label of ['组长分佣率：', '队长分佣率：', '分佣达标绩效：', '平台分成百分比：'])
       type(label, '10');

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { ProvincialTeamAddPrincipal } from './ProvincialTeamAddPrincipal';
@@ -17,6 +17,7 @@ import {
   tap,
   team,
   teamPage,
+  systemBack,
   teamTexts,
   touch,
 } from './teamTestKit';
@@ -37,9 +38,6 @@ afterEach(() => {
   host.remove();
   vi.restoreAllMocks();
 });
-
-const back = (navigator: { maybePop(): Promise<boolean> }) =>
-  act(async () => void (await navigator.maybePop()));
 
 describe('the team search', () => {
   let searches: ReturnType<typeof pendingCalls<'veskoListProvinceUnionRequest'>>;
@@ -161,7 +159,7 @@ describe('the principal detail', () => {
     await principalRemovals.answer(baseReply(true, '已移除'));
     expect(toast.mock.calls).toEqual([['已移除']]);
     expect(screen.getByText('添加省专员')).toBeInTheDocument();
-    await back(navigator);
+    await systemBack(navigator);
     expect(await result).toBe(true);
   });
 
@@ -178,7 +176,7 @@ describe('the principal detail', () => {
     await deputyRemovals.answer(baseReply(true, '已移除'));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('韩梅梅')).toBeNull();
-    await back(navigator);
+    await systemBack(navigator);
     expect(await result).toBe(true);
   });
 
@@ -197,7 +195,7 @@ describe('the principal detail', () => {
     await loads.answer(members(null, []));
     await tap(screen.getByText('添加副省专员'));
     expect(screen.getByRole('heading', { name: '添加负责人' })).toBeInTheDocument();
-    await back(navigator);
+    await systemBack(navigator);
     expect(loads.calls).toHaveLength(1);
     await tap(screen.getByText('添加副省专员'));
     const lookups = pendingCalls('zeVanCampusSearchContact');
@@ -210,7 +208,7 @@ describe('the principal detail', () => {
     expect(loads.calls).toHaveLength(2);
     await loads.answer(members(null, [member({ userName: '宋佳' })]));
     expect(screen.getByText('宋佳')).toBeInTheDocument();
-    await back(navigator);
+    await systemBack(navigator);
     expect(await result).toBe(true);
   });
 });
@@ -300,7 +298,7 @@ describe('the principal addition', () => {
 
   it('back closes without a result', async () => {
     const { navigator, result } = await open(true);
-    await back(navigator);
+    await systemBack(navigator);
     expect(await result).toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import {
   teamTexts,
   touch,
 } from './teamTestKit';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -130,20 +131,20 @@ describe('opening a team', () => {
     const { navigator } = await open();
     await pages.answer(teamPage([team()]));
     await touch(screen.getByTestId('team-row'));
-    await act(async () => void (await navigator.maybePop()));
+    await systemBack(navigator);
     expect(pages.calls).toHaveLength(1);
     await touch(screen.getByTestId('team-row'));
     await memberLists.answer(members(member(), []));
     await tap(screen.getByRole('button', { name: '卸任此人' }));
     await answerDialog('是否要卸任"周杰"?', '确定');
     await removals.answer(baseReply(true, '已移除'));
-    await act(async () => void (await navigator.maybePop()));
+    await systemBack(navigator);
     expect(asked()).toEqual(['UNIVERSITY1', 'UNIVERSITY1']);
   });
 
   it('leaves through the host and opens the search with the edit right', async () => {
     const { navigator } = await open(false);
-    await act(async () => void (await navigator.maybePop()));
+    await systemBack(navigator);
     await tap(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(host.argsOf('goBack')).toHaveLength(2));
     await tap(screen.getByRole('button', { name: '搜索' }));

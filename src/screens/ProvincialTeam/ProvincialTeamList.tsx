@@ -1,11 +1,18 @@
-import { Loading, log, Page, useBackHandler } from '../../platform';
+import { log, Page, useBackHandler } from '../../platform';
 import type { ListProvinceUnionDataItem } from '../../records';
 import { VeskoRequest } from '../../net';
 import { assetImage, LoadMoreList, SegmentView, VeskoNoDataView, ZV_AppBar } from '../../parts';
-import { BaseState, isEmpty, PageGuard, useScreenState } from '../../shell';
+import { BaseState, PageGuard, useScreenState } from '../../shell';
 import { ProvincialTeamPrincipalDetail } from './ProvincialTeamPrincipalDetail';
 import { ProvincialTeamSearch } from './ProvincialTeamSearch';
-import { CellTextWidget, detailTitle, ProviccialListType, rangeLabel, TeamCell } from './teamRows';
+import {
+  CellTextWidget,
+  detailTitle,
+  ProviccialListType,
+  rangeLabel,
+  repliedTeams,
+  TeamCell,
+} from './teamRows';
 import styles from './teamRows.module.css';
 
 export interface ProvincialTeamListProps {
@@ -37,12 +44,8 @@ class ProvincialTeamListState extends BaseState<ProvincialTeamListProps> {
     new VeskoRequest().veskoListProvinceUnionRequest('', range, page, this.pageSize).then(
       (reply) => {
         if (!this.guard.finish(ticket)) return;
-        if (reply.success !== true) {
-          if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
-          return;
-        }
-        const items = reply.data?.items;
-        if (!items) return; // a successful reply without rows changes nothing
+        const items = repliedTeams(reply);
+        if (!items) return; // a failure, or a successful reply without rows, changes nothing
         this.setState(() => {
           this.rows = page === 1 || !this.rows ? items : [...this.rows, ...items];
           this.page = page + 1;

@@ -1,10 +1,10 @@
-import { Loading, Page } from '../../platform';
+import { Page } from '../../platform';
 import type { ListProvinceUnionDataItem } from '../../records';
 import { VeskoRequest } from '../../net';
 import { VeskoNoDataView, VeskoSearchBar, ZV_AppBar } from '../../parts';
-import { defaultThemeColor, isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
+import { defaultThemeColor, PageGuard, ScreenState, useScreenState } from '../../shell';
 import { ProvincialTeamPrincipalDetail } from './ProvincialTeamPrincipalDetail';
-import { CellTextWidget, detailTitle, TeamCell } from './teamRows';
+import { CellTextWidget, detailTitle, repliedTeams, TeamCell } from './teamRows';
 import styles from './teamRows.module.css';
 
 export interface ProvincialTeamSearchProps {
@@ -33,12 +33,8 @@ class ProvincialTeamSearchState extends ScreenState<ProvincialTeamSearchProps> {
     new VeskoRequest().veskoListProvinceUnionRequest(keywords, '', 1, 1000).then(
       (reply) => {
         if (!this.guard.finish(ticket)) return;
-        if (reply.success !== true) {
-          if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
-          return;
-        }
-        const items = reply.data?.items;
-        if (!items) return; // a successful reply without rows changes nothing
+        const items = repliedTeams(reply);
+        if (!items) return; // a failure, or a successful reply without rows, changes nothing
         this.setState(() => (this.groups = dealRequestData(items)));
       },
       () => {

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import type { ListProvinceUnionDataItem } from '../../records';
+import { Loading } from '../../platform';
+import type { ListProvinceUnionDataItem, ListProvinceUnionModel } from '../../records';
 import { NetPicture } from '../../parts';
+import { isEmpty } from '../../shell';
 import { useTouchDown } from './touchDown';
 import styles from './teamRows.module.css';
+
+/** The teams of a list reply; a failure shows its message and gives none, as does a success without rows. */
+export function repliedTeams(reply: ListProvinceUnionModel): ListProvinceUnionDataItem[] | null {
+  if (reply.success !== true) {
+    if (!isEmpty(reply.message)) Loading.showToast(reply.message!);
+    return null;
+  }
+  return reply.data?.items ?? null;
+}
 
 /** The school range of a team list. */
 export const ProviccialListType = {

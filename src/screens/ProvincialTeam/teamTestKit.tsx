@@ -11,10 +11,19 @@ import {
   ServiceOrgListProviceMemNewModel,
 } from '../../records';
 
+import { pageReply } from '../../test/pendingCalls';
+
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
 import { scrollListToEnd } from '../../test/screenKit';
 
-export { answerDialog, dialogButtons, mountOnStack, pullToRefresh, tap } from '../../test/screenKit';
+export {
+  answerDialog,
+  dialogButtons,
+  mountOnStack,
+  pullToRefresh,
+  systemBack,
+  tap,
+} from '../../test/screenKit';
 
 export function team(fields: Partial<ListProvinceUnionDataItem> = {}): ListProvinceUnionDataItem {
   return Object.assign(new ListProvinceUnionDataItem(), {
@@ -36,12 +45,7 @@ export function teamPage(
   items: ListProvinceUnionDataItem[] | null,
   envelope: Partial<ListProvinceUnionModel> = {},
 ) {
-  return Object.assign(new ListProvinceUnionModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new ListProvinceUnionData(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(ListProvinceUnionModel, ListProvinceUnionData, items, envelope);
 }
 
 export function member(fields: Partial<ServiceOrgListProviceMemNewDataCharger> = {}) {

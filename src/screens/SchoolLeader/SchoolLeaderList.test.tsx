@@ -14,6 +14,7 @@ import {
   submitKeyword,
 } from '../GroupLeader/leaderTestkit';
 import { SchoolLeaderList } from './SchoolLeaderList';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -130,9 +131,7 @@ describe('the host and the search', () => {
 
   it('leaves through the host by the back key, keeping the page', async () => {
     const navigator = await open();
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     expect(host.argsOf('goBack')).toEqual([null]);
     expect(navigator.depth).toBe(1);
   });

@@ -13,6 +13,7 @@ import {
   typeKeyword,
 } from '../GroupLeader/leaderTestkit';
 import { SchoolLeaderSearch } from './SchoolLeaderSearch';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -143,9 +144,7 @@ describe('leaving', () => {
   it('lets a reply that comes after the screen closed change nothing', async () => {
     const navigator = await open();
     await submitKeyword('林');
-    await act(async () => {
-      await navigator.maybePop();
-    });
+    await systemBack(navigator);
     expect(navigator.depth).toBe(1);
     await searches.answer(captainPage(captains(2)));
     expect(screen.queryAllByTestId('leader-card')).toHaveLength(0);

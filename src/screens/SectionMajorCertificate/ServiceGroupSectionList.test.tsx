@@ -13,6 +13,7 @@ import {
   rowTexts,
   tap,
 } from './serviceTestKit';
+import { systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -153,7 +154,7 @@ describe('the form and leaving', () => {
   it('leaves through the host, by the back button and by the system back', async () => {
     const { navigator } = await open();
     await tap(screen.getByRole('button', { name: '返回' }));
-    await act(async () => void (await navigator.maybePop()));
+    await systemBack(navigator);
     await waitFor(() => expect(host.argsOf('goBack')).toHaveLength(2));
     expect(navigator.depth).toBe(1);
   });

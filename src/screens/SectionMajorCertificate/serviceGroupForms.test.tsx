@@ -17,6 +17,7 @@ import {
   pendingCalls,
   tap,
 } from './serviceTestKit';
+import { systemBack } from '../../test/screenKit';
 
 let host: FakeHost;
 let toast: MockInstance<typeof Loading.showToast>;
@@ -162,7 +163,7 @@ describe('the department form', () => {
       pushed: true,
     });
     typeName('宣传部');
-    await act(async () => void (await navigator.maybePop()));
+    await systemBack(navigator);
     expect(await result).toBe(false);
     expect(adds.calls).toHaveLength(0);
   });

@@ -13,6 +13,8 @@ import {
   SchoolInstitutionListModel,
 } from '../../records';
 
+import { pageReply } from '../../test/pendingCalls';
+
 export { baseReply, pendingCalls } from '../../test/pendingCalls';
 import { scrollListToEnd } from '../../test/screenKit';
 
@@ -66,12 +68,7 @@ export function directionPage(
   items: MajorDirectionListDataItem[] | null,
   envelope: Partial<MajorDirectionListModel> = {},
 ) {
-  return Object.assign(new MajorDirectionListModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new MajorDirectionListData(), { items }) : null,
-    ...envelope,
-  });
+  return pageReply(MajorDirectionListModel, MajorDirectionListData, items, envelope);
 }
 
 export function group(fields: Partial<OrgTeamGameMajorExamDataItem> = {}): OrgTeamGameMajorExamDataItem {
@@ -91,12 +88,7 @@ export function groupPage(
   total: number | null,
   envelope: Partial<OrgTeamGameMajorExamModel> = {},
 ) {
-  return Object.assign(new OrgTeamGameMajorExamModel(), {
-    success: true,
-    message: '操作成功',
-    data: items ? Object.assign(new OrgTeamGameMajorExamData(), { items, total }) : null,
-    ...envelope,
-  });
+  return pageReply(OrgTeamGameMajorExamModel, OrgTeamGameMajorExamData, items, envelope, { total });
 }
 
 /** The visible rows' texts (covered pages stay mounted, hidden). */

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, installRenderShim, Loading, Navigator, PageStack } from '../../platform';
+import { FakeHost, installRenderShim, Loading, type Navigator } from '../../platform';
 import { ExpressDetails } from '../ExpressDelivery';
 import { pendingCalls } from '../../test/pendingCalls';
 import { VeskoNewcampus } from './VeskoNewcampus';
 import { VeskoSchoolEdit } from './VeskoSchoolEdit';
 import { VeskoSchoolSearch } from './VeskoSchoolSearch';
+import { mountOnStack, systemBack } from '../../test/screenKit';
 import { pendingHttp } from './schoolTestkit';
 
 let host: FakeHost;
@@ -32,7 +33,6 @@ const click = async (name: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 };
 const backButton = () => click('返回');
-const systemBack = (navigator: Navigator) => act(async () => void (await navigator.maybePop()));
 
 async function savedSchool() {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: '新学校' } });
@@ -66,28 +66,17 @@ const WAYS: [string, ReactNode, Way, unknown][] = [
   ['the express details: system back', express, systemBack, undefined],
 ];
 
-async function mount(element: ReactNode, pushed: boolean) {
-  const navigator = new Navigator(0);
-  let result: unknown = 'still open';
-  if (pushed) void navigator.push(<div>根页</div>);
-  render(<PageStack navigator={navigator} />);
-  await act(async () => {
-    void navigator.push(element).then((value) => (result = value));
-  });
-  return { navigator, result: () => result };
-}
-
 describe.each([
   ['opened by the host, as the only page', false],
   ['pushed by another screen', true],
 ])('leaving %s', (_name, pushed) => {
   it.each(WAYS)('%s', async (_way, element, leave, value) => {
-    const { navigator, result } = await mount(element, pushed);
+    const { navigator, popped } = await mountOnStack(element, { pushed });
     await leave(navigator);
     if (pushed) {
       expect(navigator.depth).toBe(1);
       expect(screen.getByText('根页')).toBeInTheDocument();
-      expect(result()).toBe(value);
+      expect(popped()).toStrictEqual({ value });
       expect(host.argsOf('goBack')).toHaveLength(0);
     } else {
       expect(navigator.depth).toBe(1);

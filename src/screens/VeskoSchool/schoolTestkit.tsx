@@ -1,9 +1,10 @@
 // Controllable replies of the school screens, which talk to the transport without records.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Navigator, PageStack } from '../../platform';
 import { VeskoHttpBaseRequest, type ParamMap, type VeskoResponse } from '../../net';
+import { scrollListToEnd } from '../../test/screenKit';
+
+export { mountScreen, pullToRefresh, submitKeyword, systemBack } from '../../test/screenKit';
 
 interface PendingHttp {
   path: string;
@@ -50,18 +51,6 @@ export function schoolPage(count: number, from = 1) {
   };
 }
 
-/** Mounts a screen on a fresh stack, as the only page or above a root page; `strict` mounts twice, as development does. */
-export async function mountScreen(element: ReactNode, { pushed = false, strict = false } = {}) {
-  const navigator = new Navigator(0);
-  if (pushed) void navigator.push(<div>根页</div>);
-  const stack = <PageStack navigator={navigator} />;
-  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
-  await act(async () => {
-    void navigator.push(element);
-  });
-  return navigator;
-}
-
 /** The top page's school names. */
 export const schoolNames = () =>
   screen
@@ -69,29 +58,4 @@ export const schoolNames = () =>
     .filter((row) => row.closest('[aria-hidden="true"]') === null)
     .map((row) => row.children[0].children[1].textContent);
 
-export function scrollToEnd() {
-  const list = screen.getAllByTestId('school-list').at(-1)!;
-  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = 1500;
-  fireEvent.scroll(list);
-}
-
-export async function pullToRefresh() {
-  fireEvent.click(screen.getAllByRole('button', { name: '拉下刷新' }).at(-1)!);
-  await act(async () => {});
-}
-
-export async function submitKeyword(text: string) {
-  const field = screen.getAllByRole('textbox').at(-1)!;
-  fireEvent.change(field, { target: { value: text } });
-  fireEvent.keyDown(field, { key: 'Enter' });
-  await act(async () => {});
-}
-
-/** Presses the system back, as the browser's back does. */
-export async function systemBack(navigator: Navigator) {
-  await act(async () => {
-    await navigator.maybePop();
-  });
-}
+export const scrollToEnd = () => scrollListToEnd('school-list');
