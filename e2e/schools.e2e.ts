@@ -257,6 +257,9 @@ test.describe('campus information', () => {
     await chooseGradeAndDate(app);
     await app.getByRole('button', { name: '完成' }).click();
     await expect(title(app, '校区信息')).toBeVisible();
+    // The unfiltered first page has 江湾校区 too: scroll only once the filtered page is in
+    await expect(cards(app)).toHaveCount(10);
+    await expect(cards(app).filter({ hasText: '江湾校区' })).toHaveCount(0);
     await expect(cards(app).first()).toContainText('开学时间：2024-9-1');
     await scrollToEnd(app, 'campus-list');
     // 江湾校区's grade is "null": thirteen campuses of 2024级

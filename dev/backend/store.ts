@@ -12,7 +12,9 @@ import { seedUsers } from './data/users.ts';
 
 export function seed() {
   let next = 20001;
-  return {
+  // A deep copy: the data files build rows from module-level tables (a school's campus names,
+  // for one), and a write into a shared array would outlive the reset.
+  const data = structuredClone({
     users: seedUsers(),
     ...seedGeo(),
     org: withRosterOrganization(seedOrganization()),
@@ -21,6 +23,9 @@ export function seed() {
     service: seedService(),
     kpi: seedKpi(),
     preference: seedPreference(),
+  });
+  return {
+    ...data,
     /** Tokens handed out by the standalone login. */
     tokens: new Set<string>(),
     /** A fresh id for anything the clients create. */

@@ -333,6 +333,27 @@ const CASES: WriteCase[] = [
     shows: (d) => (d as Row).pkHistory === 3,
   },
   {
+    name: 'a passed campus creation adds the campus to the campus information',
+    write: [
+      'POST',
+      'approve/commonApprove',
+      {
+        approveObjId: SEED.approvals.campusCreate,
+        applyId: '',
+        approveStatusCode: 'PASS',
+        approveUserTypeCode: 'PLATFORM',
+        approveTypeCode: 'CAMPUS_CREATE',
+        options: '',
+      },
+    ],
+    read: [
+      'GET',
+      'campusInstall/listCampusInstall',
+      { grade: '', openSchoolTime: '', page: 1, pageSize: 100 },
+    ],
+    shows: (d) => items(d).some((c) => c.campusName === '西丽校区'),
+  },
+  {
     name: 'deleting history takes the trailing-comma list',
     write: ['DELETE', 'preference/pk/history', { schoolIds: '1031,1032,' }],
     read: ['GET', 'preference/pk/history', {}],
@@ -352,6 +373,13 @@ describe('writes change later reads', () => {
     await send('DELETE', 'preference/pk/history', { schoolIds: '1001,1031,1032,' });
     expect(list(await data('GET', 'preference/pk/history'))).toEqual([]);
     expect((await data('GET', 'preference/home/userCenter')) as Row).toMatchObject({ pkHistory: 3 });
+  });
+
+  // Nested seeded rows too: a write into them must not outlive the reset.
+  it.each(CASES)('reset undoes: $name', async ({ write, read, shows }) => {
+    expect(await send(...write)).toMatchObject({ success: true });
+    backend.reset();
+    expect(shows(await data(...read))).toBe(false);
   });
 
   it('reset restores the seed', async () => {

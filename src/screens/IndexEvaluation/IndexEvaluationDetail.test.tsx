@@ -84,12 +84,14 @@ describe('the host-opened detail', () => {
   const bigId = '9007199254740993';
 
   it('reads the host’s item, keeping an id beyond 2^53 whole, and leaves through the host', async () => {
-    host.answer('GetIndexEvaluationItemDic', {
-      result: `{"kpiObjId":${bigId},"kpiObjName":"郭涛","sourceType":"GROUP_CHARGER","kpiPlanId":10101,
-        "kpiWeekCodes":[{"value":"2024-W36","text":"第36周"},{"value":"2024-W37","text":"第37周"}]}`,
-    });
+    // Held, so the screen is seen before the host has answered
+    host.answer('GetIndexEvaluationItemDic', 'never');
     const navigator = await open(new IndexEvaluationKpiListDataItem(), true);
     expect(screen.getByText('暂时没有考核详情哟~')).toBeInTheDocument();
+    const [asked] = host.calls.filter((c) => c.method === 'GetIndexEvaluationItemDic');
+    const result = `{"kpiObjId":${bigId},"kpiObjName":"郭涛","sourceType":"GROUP_CHARGER","kpiPlanId":10101,
+        "kpiWeekCodes":[{"value":"2024-W36","text":"第36周"},{"value":"2024-W37","text":"第37周"}]}`;
+    await act(async () => host.sendRaw(JSON.stringify({ id: asked.id, result })));
     await screen.findByRole('tab', { name: '第37周' });
     expect(details.args()).toEqual([[10101, '2024-W37']]);
     await tap(screen.getByTestId('kpi-header'));
