@@ -306,7 +306,7 @@ export const routeTable: readonly RouteRow[] = [
     'RewardHome',
     (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') }),
     lazyScreen<'ZV_EV_RewardHome', { provinceName: string | null; provinceId: string | null }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'),
       'ZV_EV_RewardHome',
     ),
   ),
@@ -317,7 +317,7 @@ export const routeTable: readonly RouteRow[] = [
       schoolId: text(q, 'schoolId'),
     }),
     lazyScreen<'ZV_EV_RewardHomeForUniversity', { schoolName: string | null; schoolId: string | null }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'),
       'ZV_EV_RewardHomeForUniversity',
     ),
   ),
@@ -325,7 +325,7 @@ export const routeTable: readonly RouteRow[] = [
     'ExamGuide',
     none,
     lazyScreen<'ZV_EV_ExamGuide', object>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_ExamGuide'),
       'ZV_EV_ExamGuide',
     ),
   ),
@@ -386,7 +386,7 @@ export const routeTable: readonly RouteRow[] = [
     'MyEVCenter',
     none,
     lazyScreen<'ZV_EVCenterMain', object>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EVCenterMain'),
       'ZV_EVCenterMain',
     ),
   ),
@@ -394,7 +394,7 @@ export const routeTable: readonly RouteRow[] = [
     'SchoolPK',
     (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true }),
     lazyScreen<'ZV_EV_SchoolPK', { schoolInfoJson: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_SchoolPK'),
       'ZV_EV_SchoolPK',
     ),
   ),
@@ -402,7 +402,7 @@ export const routeTable: readonly RouteRow[] = [
     'VolunteerDetail',
     (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true }),
     lazyScreen<'ZV_EV_VolunteerDetail', { groupItemJson: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_VolunteerDetail'),
       'ZV_EV_VolunteerDetail',
     ),
   ),
@@ -410,7 +410,7 @@ export const routeTable: readonly RouteRow[] = [
     'CollectDetail',
     (q) => ({ id: text(q, 'id'), isFromNative: true }),
     lazyScreen<'ZV_EV_Collect_Detail', { id: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_Collect_Detail'),
       'ZV_EV_Collect_Detail',
     ),
   ),
