@@ -1,4 +1,5 @@
-import { LoadMoreList, Spinner, VeskoNoDataView } from '../../parts';
+import { SpinLoading } from 'antd-mobile';
+import { LoadMoreList, VeskoNoDataView } from '../../parts';
 import { rowText, type SchoolPagingState, type SchoolRow } from './schoolPaging';
 import styles from './schoolRows.module.css';
 
@@ -21,7 +22,7 @@ export function getMoreDataShow(hasMore: boolean) {
       {hasMore ? (
         <>
           <span>加载中...</span>
-          <Spinner className={styles.spinner} color="#999999" />
+          <SpinLoading className={styles.spinner} color="#999999" />
         </>
       ) : (
         <span className={styles.end}>{END_TEXT}</span>
