@@ -12,15 +12,48 @@ import { gzipSync } from 'node:zlib';
 import { createServer as createViteServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
-// One entry per route: its name, then a text of the seeded data that its screen shows first when
-// opened with its fields from dev/host/routeSamples.ts (a screen that shows no seeded data on open:
-// the first text it shows). Routes without an entry, or still on the placeholder, are skipped.
+// One entry per route: its name, then a text of the seeded data that its screen shows first, in its
+// text or its fields, when opened with its fields from dev/host/routeSamples.ts (a screen that shows
+// no seeded data on open: the first text it shows). Routes without an entry, or still on the
+// placeholder, are skipped.
 const FIRST_CONTENT = {
   GroupMemberList: '李雷',
   GroupOrganizationMain: '青禾校园服务社',
+  VeskoSchoolSearch: '暂时没有学校哟~',
+  VeskoNewcampus: '新增分校区',
+  ProvincialTeam: '高远',
+  VeskoSchoolList: '中山大学',
+  VeskoSchoolEdit: '学校所在地',
+  NationalReviewList: '孙悦',
+  NationalReviewDetail: '郭涛',
   SchoolLeaderList: '林晓',
   GroupLeaderList: '郭涛',
   GroupLeaderSearch: '暂时没有空空如也哟~',
+  Section: '计算机学院',
+  Specialty: '人工智能方向',
+  Examination: '英语四六级备考群',
+  Game: '王者荣耀战队',
+  IndexEvaluationMain: '中山大学南校园小组',
+  CampusAddressList: '燕园校区菜鸟驿站',
+  IndexEvaluationDetail: '自营商品销售',
+  PerformanceAssessment: '可提现余额（元）',
+  ApplySchoolLeader: '申请学校队长',
+  ApplyCampusLeader: '申请校区组长',
+  ExpressDetail: '南校园菜鸟驿站',
+  PerformSetting: '8.5',
+  FinancialVC: '1288.5',
+  RewardHome: '中山大学新生奖学金',
+  RewardHomeUniversity: '中山大学新生奖学金',
+  ExamGuide: '2025年新高考志愿填报全攻略',
+  ApproveSchoolLeader: '孙悦',
+  ApproveCampusLeader: '马超',
+  SchoolCreateReview: '西丽校区',
+  TopicReview: '校园摄影大赛',
+  JoinOrganizationReview: '马超',
+  MyEVCenter: '物理,化学,生物',
+  SchoolPK: '华南理工大学',
+  VolunteerDetail: '计算机科学与技术',
+  CollectDetail: '东城区优秀学生奖学金',
 };
 
 const PLACEHOLDER_TEXT = '页面建设中';
@@ -104,7 +137,9 @@ async function startBackend() {
 function probe({ text, placeholder }) {
   const check = () => {
     if (window.__firstContent || !document.body) return;
-    const body = document.body.textContent ?? '';
+    // a form shows its loaded values in its fields
+    const fields = [...document.querySelectorAll('input, textarea')].map((field) => field.value);
+    const body = `${document.body.textContent ?? ''}\n${fields.join('\n')}`;
     const found = body.includes(text)
       ? 'content'
       : placeholder && body.includes(placeholder)

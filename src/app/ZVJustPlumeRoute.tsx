@@ -5,7 +5,7 @@ import { VeskoUserLogin } from './VeskoUserLogin';
 
 // Loaded when the login opens it, so the first bundle carries no screen.
 const ZV_EVCenterMain = lazy(async () => ({
-  default: (await import('../screens/MyEvaluationVolunteerCenter')).ZV_EVCenterMain,
+  default: (await import('../screens/MyEvaluationVolunteerCenter/ZV_EVCenterMain')).ZV_EVCenterMain,
 }));
 
 /** The pages the standalone start can open. */

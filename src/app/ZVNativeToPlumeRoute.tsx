@@ -99,7 +99,7 @@ export const routeTable: readonly RouteRow[] = [
     'GroupMemberList',
     (q) => ({ canEdit: flag(q, 'canEdit'), orgId: text(q, 'orgId') }),
     lazyScreen<'GroupMemberList', { canEdit: boolean; orgId: string | null }>(
-      () => import('../screens/GroupMember'),
+      () => import('../screens/GroupMember/GroupMemberList'),
       'GroupMemberList',
     ),
   ),
@@ -107,7 +107,7 @@ export const routeTable: readonly RouteRow[] = [
     'GroupOrganizationMain',
     (q) => ({ orgId: wholeNumber(q, 'orgId') }),
     lazyScreen<'GroupOrganizationMain', { orgId: number }>(
-      () => import('../screens/GroupOrganization'),
+      () => import('../screens/GroupOrganization/GroupOrganizationMain'),
       'GroupOrganizationMain',
     ),
   ),
@@ -115,20 +115,23 @@ export const routeTable: readonly RouteRow[] = [
     'VeskoSchoolSearch',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null }),
     lazyScreen<'VeskoSchoolSearch', { canEdit: boolean; provinceId: null }>(
-      () => import('../screens/VeskoSchool'),
+      () => import('../screens/VeskoSchool/VeskoSchoolSearch'),
       'VeskoSchoolSearch',
     ),
   ),
   route(
     'VeskoNewcampus',
     none,
-    lazyScreen<'VeskoNewcampus', object>(() => import('../screens/VeskoSchool'), 'VeskoNewcampus'),
+    lazyScreen<'VeskoNewcampus', object>(
+      () => import('../screens/VeskoSchool/VeskoNewcampus'),
+      'VeskoNewcampus',
+    ),
   ),
   route(
     'ProvincialTeam',
     (q) => ({ canEdit: flag(q, 'canEdit') }),
     lazyScreen<'ProvincialTeamList', { canEdit: boolean }>(
-      () => import('../screens/ProvincialTeam'),
+      () => import('../screens/ProvincialTeam/ProvincialTeamList'),
       'ProvincialTeamList',
     ),
   ),
@@ -136,7 +139,7 @@ export const routeTable: readonly RouteRow[] = [
     'VeskoSchoolList',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
     lazyScreen<'ContryPushSchoolList', { canEdit: boolean; provinceId: string | null }>(
-      () => import('../screens/VeskoSchool'),
+      () => import('../screens/VeskoSchool/ContryPushSchoolList'),
       'ContryPushSchoolList',
     ),
   ),
@@ -144,7 +147,7 @@ export const routeTable: readonly RouteRow[] = [
     'VeskoSchoolEdit',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null }),
     lazyScreen<'VeskoSchoolEdit', { canEdit: boolean; provinceId: string; schoolId: null }>(
-      () => import('../screens/VeskoSchool'),
+      () => import('../screens/VeskoSchool/VeskoSchoolEdit'),
       'VeskoSchoolEdit',
     ),
   ),
@@ -152,7 +155,7 @@ export const routeTable: readonly RouteRow[] = [
     'NationalReviewList',
     (q) => ({ orgId: text(q, 'orgId') }),
     lazyScreen<'NationalReviewList', { orgId: string | null }>(
-      () => import('../screens/ApplyReview'),
+      () => import('../screens/ApplyReview/NationalReviewList'),
       'NationalReviewList',
     ),
   ),
@@ -160,7 +163,7 @@ export const routeTable: readonly RouteRow[] = [
     'NationalReviewDetail',
     () => ({ item: null }),
     lazyScreen<'NationalReviewDetail', { item: null }>(
-      () => import('../screens/ApplyReview'),
+      () => import('../screens/ApplyReview/NationalReviewDetail'),
       'NationalReviewDetail',
     ),
   ),
@@ -168,7 +171,7 @@ export const routeTable: readonly RouteRow[] = [
     'SchoolLeaderList',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
     lazyScreen<'SchoolLeaderList', { canEdit: boolean; provinceId: string | null }>(
-      () => import('../screens/SchoolLeader'),
+      () => import('../screens/SchoolLeader/SchoolLeaderList'),
       'SchoolLeaderList',
     ),
   ),
@@ -176,7 +179,7 @@ export const routeTable: readonly RouteRow[] = [
     'GroupLeaderList',
     (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
     lazyScreen<'GroupLeaderList', { provinceId: string | null; canEdit: boolean }>(
-      () => import('../screens/GroupLeader'),
+      () => import('../screens/GroupLeader/GroupLeaderList'),
       'GroupLeaderList',
     ),
   ),
@@ -184,7 +187,7 @@ export const routeTable: readonly RouteRow[] = [
     'GroupLeaderSearch',
     (q) => ({ canEdit: flag(q, 'canEdit') }),
     lazyScreen<'GroupLeaderSearch', { canEdit: boolean }>(
-      () => import('../screens/GroupLeader'),
+      () => import('../screens/GroupLeader/GroupLeaderSearch'),
       'GroupLeaderSearch',
     ),
   ),
@@ -192,7 +195,7 @@ export const routeTable: readonly RouteRow[] = [
     'Section',
     (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') }),
     lazyScreen<'ServiceGroupSectionList', { schoolId: string | null; canEdit: boolean }>(
-      () => import('../screens/SectionMajorCertificate'),
+      () => import('../screens/SectionMajorCertificate/ServiceGroupSectionList'),
       'ServiceGroupSectionList',
     ),
   ),
@@ -200,7 +203,7 @@ export const routeTable: readonly RouteRow[] = [
     'Specialty',
     (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') }),
     lazyScreen<'ServiceGroupMajorDirectionList', { schoolId: string | null; canEdit: boolean }>(
-      () => import('../screens/SectionMajorCertificate'),
+      () => import('../screens/SectionMajorCertificate/ServiceGroupMajorDirectionList'),
       'ServiceGroupMajorDirectionList',
     ),
   ),
@@ -212,7 +215,7 @@ export const routeTable: readonly RouteRow[] = [
       listType: ListType.listType_examination,
     }),
     lazyScreen<'ServiceGroupGameExamList', { schoolId: string | null; canEdit: boolean; listType: ListType }>(
-      () => import('../screens/SectionMajorCertificate'),
+      () => import('../screens/SectionMajorCertificate/ServiceGroupGameExamList'),
       'ServiceGroupGameExamList',
     ),
   ),
@@ -220,7 +223,7 @@ export const routeTable: readonly RouteRow[] = [
     'Game',
     (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit'), listType: ListType.listType_game }),
     lazyScreen<'ServiceGroupGameExamList', { schoolId: string | null; canEdit: boolean; listType: ListType }>(
-      () => import('../screens/SectionMajorCertificate'),
+      () => import('../screens/SectionMajorCertificate/ServiceGroupGameExamList'),
       'ServiceGroupGameExamList',
     ),
   ),
@@ -228,7 +231,7 @@ export const routeTable: readonly RouteRow[] = [
     'IndexEvaluationMain',
     (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
     lazyScreen<'IndexEvaluationMain', { provinceId: string | null; canEdit: boolean }>(
-      () => import('../screens/IndexEvaluation'),
+      () => import('../screens/IndexEvaluation/IndexEvaluationMain'),
       'IndexEvaluationMain',
     ),
   ),
@@ -236,7 +239,7 @@ export const routeTable: readonly RouteRow[] = [
     'CampusAddressList',
     (q) => ({ provinceId: text(q, 'provinceId') }),
     lazyScreen<'CampusAddressList', { provinceId: string | null }>(
-      () => import('../screens/ExpressDelivery'),
+      () => import('../screens/ExpressDelivery/CampusAddressList'),
       'CampusAddressList',
     ),
   ),
@@ -247,7 +250,7 @@ export const routeTable: readonly RouteRow[] = [
       isFromNative: true,
     }),
     lazyScreen<'IndexEvaluationDetail', { itemModel: IndexEvaluationKpiListDataItem; isFromNative: boolean }>(
-      () => import('../screens/IndexEvaluation'),
+      () => import('../screens/IndexEvaluation/IndexEvaluationDetail'),
       'IndexEvaluationDetail',
     ),
   ),
@@ -263,13 +266,13 @@ export const routeTable: readonly RouteRow[] = [
     lazyScreen<
       'PA_Detail',
       { userId: string | null; orgId: string | null; campusId: string; schoolId: string; role: string | null }
-    >(() => import('../screens/PerformanceAssessment'), 'PA_Detail'),
+    >(() => import('../screens/PerformanceAssessment/PA_Detail'), 'PA_Detail'),
   ),
   route(
     'ApplySchoolLeader',
     (q) => ({ type: 1, userId: text(q, 'userId') }),
     lazyScreen<'ApplySchoolCaptain', { type: number; userId: string | null }>(
-      () => import('../screens/ApplySchoolCaptain'),
+      () => import('../screens/ApplySchoolCaptain/ApplySchoolCaptain'),
       'ApplySchoolCaptain',
     ),
   ),
@@ -277,7 +280,7 @@ export const routeTable: readonly RouteRow[] = [
     'ApplyCampusLeader',
     (q) => ({ type: 2, userId: text(q, 'userId') }),
     lazyScreen<'ApplySchoolCaptain', { type: number; userId: string | null }>(
-      () => import('../screens/ApplySchoolCaptain'),
+      () => import('../screens/ApplySchoolCaptain/ApplySchoolCaptain'),
       'ApplySchoolCaptain',
     ),
   ),
@@ -285,20 +288,23 @@ export const routeTable: readonly RouteRow[] = [
     'ExpressDetail',
     (q) => ({ orgId: text(q, 'orgId') }),
     lazyScreen<'ExpressDetails', { orgId: string | null }>(
-      () => import('../screens/ExpressDelivery'),
+      () => import('../screens/ExpressDelivery/ExpressDetails'),
       'ExpressDetails',
     ),
   ),
   route(
     'PerformSetting',
     none,
-    lazyScreen<'PerformSetting', object>(() => import('../screens/PerformanceAssessment'), 'PerformSetting'),
+    lazyScreen<'PerformSetting', object>(
+      () => import('../screens/PerformanceAssessment/PerformSetting'),
+      'PerformSetting',
+    ),
   ),
   route(
     'FinancialVC',
     (q) => ({ storeId: text(q, 'storeId') }),
     lazyScreen<'FinancialVC', { storeId: string | null }>(
-      () => import('../screens/PerformanceAssessment'),
+      () => import('../screens/PerformanceAssessment/FinancialVC'),
       'FinancialVC',
     ),
   ),
@@ -306,7 +312,7 @@ export const routeTable: readonly RouteRow[] = [
     'RewardHome',
     (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') }),
     lazyScreen<'ZV_EV_RewardHome', { provinceName: string | null; provinceId: string | null }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'),
       'ZV_EV_RewardHome',
     ),
   ),
@@ -317,7 +323,7 @@ export const routeTable: readonly RouteRow[] = [
       schoolId: text(q, 'schoolId'),
     }),
     lazyScreen<'ZV_EV_RewardHomeForUniversity', { schoolName: string | null; schoolId: string | null }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'),
       'ZV_EV_RewardHomeForUniversity',
     ),
   ),
@@ -325,7 +331,7 @@ export const routeTable: readonly RouteRow[] = [
     'ExamGuide',
     none,
     lazyScreen<'ZV_EV_ExamGuide', object>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_ExamGuide'),
       'ZV_EV_ExamGuide',
     ),
   ),
@@ -340,7 +346,7 @@ export const routeTable: readonly RouteRow[] = [
     lazyScreen<
       'ApproveLeader',
       { type: number; hideApprove: string | null; applyId: string | null; fromList: number }
-    >(() => import('../screens/ApproveLeader'), 'ApproveLeader'),
+    >(() => import('../screens/ApproveLeader/ApproveLeader'), 'ApproveLeader'),
   ),
   route(
     'ApproveCampusLeader',
@@ -353,13 +359,13 @@ export const routeTable: readonly RouteRow[] = [
     lazyScreen<
       'ApproveLeader',
       { type: number; hideApprove: string | null; applyId: string | null; fromList: number }
-    >(() => import('../screens/ApproveLeader'), 'ApproveLeader'),
+    >(() => import('../screens/ApproveLeader/ApproveLeader'), 'ApproveLeader'),
   ),
   route(
     'SchoolCreateReview',
     (q) => ({ approveObjId: text(q, 'approveObjId'), isFromNative: true }),
     lazyScreen<'SchoolCreateReview', { approveObjId: string | null; isFromNative: boolean }>(
-      () => import('../screens/ApplyReview'),
+      () => import('../screens/ApplyReview/SchoolCreateReview'),
       'SchoolCreateReview',
     ),
   ),
@@ -367,7 +373,7 @@ export const routeTable: readonly RouteRow[] = [
     'TopicReview',
     (q) => ({ approveObjId: text(q, 'approveObjId'), approveNo: text(q, 'approveNo') }),
     lazyScreen<'TopicReview', { approveObjId: string | null; approveNo: string | null }>(
-      () => import('../screens/ApplyReview'),
+      () => import('../screens/ApplyReview/TopicReview'),
       'TopicReview',
     ),
   ),
@@ -378,7 +384,7 @@ export const routeTable: readonly RouteRow[] = [
       applyId: text(q, 'applyId'),
     }),
     lazyScreen<'JoinOrganizationReview', { approveObjId: string | null; applyId: string | null }>(
-      () => import('../screens/ApplyReview'),
+      () => import('../screens/ApplyReview/JoinOrganizationReview'),
       'JoinOrganizationReview',
     ),
   ),
@@ -386,7 +392,7 @@ export const routeTable: readonly RouteRow[] = [
     'MyEVCenter',
     none,
     lazyScreen<'ZV_EVCenterMain', object>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EVCenterMain'),
       'ZV_EVCenterMain',
     ),
   ),
@@ -394,7 +400,7 @@ export const routeTable: readonly RouteRow[] = [
     'SchoolPK',
     (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true }),
     lazyScreen<'ZV_EV_SchoolPK', { schoolInfoJson: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_SchoolPK'),
       'ZV_EV_SchoolPK',
     ),
   ),
@@ -402,7 +408,7 @@ export const routeTable: readonly RouteRow[] = [
     'VolunteerDetail',
     (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true }),
     lazyScreen<'ZV_EV_VolunteerDetail', { groupItemJson: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_VolunteerDetail'),
       'ZV_EV_VolunteerDetail',
     ),
   ),
@@ -410,7 +416,7 @@ export const routeTable: readonly RouteRow[] = [
     'CollectDetail',
     (q) => ({ id: text(q, 'id'), isFromNative: true }),
     lazyScreen<'ZV_EV_Collect_Detail', { id: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter'),
+      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_Collect_Detail'),
       'ZV_EV_Collect_Detail',
     ),
   ),

@@ -73,6 +73,7 @@ export {
   CardCarouselController,
 } from './CardCarousel/CardLayoutOption';
 export { PullRefresh } from './common/PullRefresh';
+export { Spinner } from './common/Spinner';
 export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreList';
 export { ArrowForwardIcon } from './common/icons';
 export { RoundPicture } from './common/RoundPicture';

@@ -36,3 +36,4 @@ export {
   type HostWindow,
 } from './channel';
 export { FakeHost, type FakeReply, type FakeHostCall } from './fakeHost';
+export { onDemand, preloadOnDemandParts, type OnDemandPart } from './onDemand';

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PickerView, Popup } from 'antd-mobile';
-import { log, useNavigator } from '../../platform';
+import { useRef, useState, type ReactNode } from 'react';
+import { log, onDemand } from '../../platform';
 import { ArrowForwardIcon } from '../common/icons';
 import styles from './VesKoInputCell.module.css';
+
+// The wheel and its sheet load when a choice is first opened.
+const PickerSheet = onDemand(() => import('./PickerSheet').then((m) => m.PickerSheet));
 
 /** What the text field keeps outside a composition. */
 const ALLOWED = /[a-zA-Z]|[一-龥]|[()（）]/g;
@@ -69,54 +71,6 @@ export type VesKoInputCellProps = InputCellCommon &
       }
   );
 
-interface PickerSheetProps {
-  options: string[];
-  visible: boolean;
-  onCancel: () => void;
-  onConfirm: (index: number) => void;
-}
-
-/** The bottom wheel: always starts at the first option. Back closes it. */
-function PickerSheet({ options, visible, onCancel, onConfirm }: PickerSheetProps) {
-  const navigator = useNavigator();
-  const picked = useRef(0);
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    if (!visible) return;
-    picked.current = 0;
-    setRound((r) => r + 1);
-    return navigator.addModal(onCancel);
-    // onCancel only closes the sheet; a new function each render changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, navigator]);
-
-  const columns = [options.map((label, i) => ({ label, value: String(i) }))];
-  return (
-    <Popup visible={visible} onMaskClick={onCancel} bodyClassName={styles.sheet} destroyOnClose>
-      <div className={styles.sheetBar}>
-        <button type="button" className={styles.cancel} onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => onConfirm(picked.current)}>
-          确定
-        </button>
-      </div>
-      <div className={styles.sheetLine} />
-      <PickerView
-        key={round}
-        className={styles.wheel}
-        columns={columns}
-        defaultValue={['0']}
-        renderLabel={(item) => <span className={styles.wheelItem}>{item.label}</span>}
-        onChange={(v) => {
-          picked.current = Number(v[0] ?? 0);
-        }}
-      />
-    </Popup>
-  );
-}
-
 /**
  * A form row under a bold title: a one-line field that keeps only letters,
  * Chinese characters and round brackets (left alone while an input method
@@ -134,6 +88,8 @@ export function VesKoInputCell({
   const [current, setCurrent] = useState<string | undefined>(value);
   const [text, setText] = useState(value ?? '');
   const [picking, setPicking] = useState(false);
+  // Once opened, the sheet stays drawn so that it can close with its animation.
+  const [opened, setOpened] = useState(false);
   // True while an input method composition is under way.
   const checkEditState = useRef(false);
   const isEditable = editable === true;
@@ -153,26 +109,30 @@ export function VesKoInputCell({
           className={styles.choice}
           onClick={() => {
             if (!isEditable) return;
-            if (options.length > 0) setPicking(true);
-            else onChanged?.('choice');
+            if (options.length > 0) {
+              setPicking(true);
+              setOpened(true);
+            } else onChanged?.('choice');
           }}
         >
           <span className={shown ? styles.valueText : styles.placeholder}>
             {shown ? current : isEditable ? '请选择' : ''}
           </span>
         </button>
-        <PickerSheet
-          options={options}
-          visible={picking}
-          onCancel={() => setPicking(false)}
-          onConfirm={(index) => {
-            setPicking(false);
-            const chosen = options[index];
-            if (chosen === undefined) return;
-            setCurrent(chosen);
-            onChanged?.(chosen);
-          }}
-        />
+        {opened && (
+          <PickerSheet
+            options={options}
+            visible={picking}
+            onCancel={() => setPicking(false)}
+            onConfirm={(index) => {
+              setPicking(false);
+              const chosen = options[index];
+              if (chosen === undefined) return;
+              setCurrent(chosen);
+              onChanged?.(chosen);
+            }}
+          />
+        )}
       </FormCellFrame>
     );
   }

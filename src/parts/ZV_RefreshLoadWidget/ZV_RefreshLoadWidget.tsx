@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { SpinLoading } from 'antd-mobile';
 import { log } from '../../platform';
 import { PullRefresh } from '../common/PullRefresh';
+import { Spinner } from '../common/Spinner';
 import styles from './ZV_RefreshLoadWidget.module.css';
 
 /** Where the footer stands. Only the first three are ever reached. */
@@ -28,7 +28,7 @@ export function LoadFooterContent({ status }: { status: LoadStatus }) {
     case 'canLoading':
       return <span>松手，加载更多</span>;
     case 'loading':
-      return <SpinLoading className={styles.spinner} color="#999999" aria-label="加载中" />;
+      return <Spinner className={styles.spinner} color="#999999" aria-label="加载中" />;
     case 'failed':
       return <span>加载失败！点击重试</span>;
     default:

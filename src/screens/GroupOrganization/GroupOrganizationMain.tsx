@@ -1,4 +1,4 @@
-import { Loading, log, Page } from '../../platform';
+import { Loading, log, onDemand, Page } from '../../platform';
 import type {
   Int,
   OrgBtnListData,
@@ -26,8 +26,10 @@ import {
   OrgSearchEntry,
   OrgSectionRow,
 } from './orgRows';
-import { TermPicker } from './TermPicker';
 import styles from './GroupOrganizationMain.module.css';
+
+// The term wheel loads when it is first opened.
+const TermPicker = onDemand(() => import('./TermPicker').then((m) => m.TermPicker));
 
 export interface GroupOrganizationMainProps {
   /** The root organization. */

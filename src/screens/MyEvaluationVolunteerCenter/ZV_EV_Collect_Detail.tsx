@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile';
-import { Loading, Page } from '../../platform';
+import { Loading, onDemand, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { assetImage, ZV_AppBar } from '../../parts';
 import { AwardPolicyDetailData, type VeskoBaseModel } from '../../records';
@@ -58,23 +57,14 @@ export class CollectDetailState extends BaseState<ZV_EV_Collect_DetailProps> {
   }
 }
 
+// The toolkit's carousel loads with the first pictures to show.
+const PictureSwiper = onDemand(() => import('./PictureSwiper').then((m) => m.PictureSwiper));
+
 function Pictures({ images }: { images: readonly (string | null)[] }) {
   if (images.length === 0) return <div className={styles.carousel} data-testid="detail-pictures" />;
   return (
     <div className={styles.carousel} data-testid="detail-pictures">
-      <Swiper
-        className={styles.swiper}
-        autoplay
-        autoplayInterval={3000}
-        loop
-        indicatorProps={{ className: styles.dots }}
-      >
-        {images.map((address, i) => (
-          <Swiper.Item key={i}>
-            <img className={styles.picture} src={address ?? ''} alt="" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <PictureSwiper images={images} />
     </div>
   );
 }
