@@ -73,12 +73,16 @@ export function route<P extends object>(
 }
 
 /** A screen loaded on first use, e.g. `lazyScreen(() => import('../screens/X'), 'GroupMemberList')`. */
-export function lazyScreen<K extends string, P>(
-  load: () => Promise<{ [name in K]: ComponentType<P> }>,
+/** The props of a screen component. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
   name: K,
-): LazyScreen<P> {
+): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => (loading ??= load().then((module) => ({ default: module[name] })));
+  const start = () => (loading ??= load().then((module) => ({ default: module[name] as ComponentType<P> })));
   return Object.assign(lazy(start), {
     preload: () => {
       // a failed load is reported when the screen renders
@@ -90,111 +94,74 @@ export function lazyScreen<K extends string, P>(
 const none = () => ({});
 
 /**
- * The host's routes, in comparison order. A row without a screen opens the placeholder;
- * a finished screen takes its row by adding itself as the third argument, e.g.
- * `route('GroupMemberList', read, lazyScreen(() => import('../screens/GroupOrganization'), 'GroupMemberList'))`.
+ * The host's routes, in comparison order. Each row imports its screen's own module rather than
+ * the feature's index, so opening a route loads that screen's chunk and not the whole feature.
  */
 export const routeTable: readonly RouteRow[] = [
   route(
     'GroupMemberList',
     (q) => ({ canEdit: flag(q, 'canEdit'), orgId: text(q, 'orgId') }),
-    lazyScreen<'GroupMemberList', { canEdit: boolean; orgId: string | null }>(
-      () => import('../screens/GroupMember/GroupMemberList'),
-      'GroupMemberList',
-    ),
+    lazyScreen(() => import('../screens/GroupMember/GroupMemberList'), 'GroupMemberList'),
   ),
   route(
     'GroupOrganizationMain',
     (q) => ({ orgId: wholeNumber(q, 'orgId') }),
-    lazyScreen<'GroupOrganizationMain', { orgId: number }>(
-      () => import('../screens/GroupOrganization/GroupOrganizationMain'),
-      'GroupOrganizationMain',
-    ),
+    lazyScreen(() => import('../screens/GroupOrganization/GroupOrganizationMain'), 'GroupOrganizationMain'),
   ),
   route(
     'VeskoSchoolSearch',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: null }),
-    lazyScreen<'VeskoSchoolSearch', { canEdit: boolean; provinceId: null }>(
-      () => import('../screens/VeskoSchool/VeskoSchoolSearch'),
-      'VeskoSchoolSearch',
-    ),
+    lazyScreen(() => import('../screens/VeskoSchool/VeskoSchoolSearch'), 'VeskoSchoolSearch'),
   ),
   route(
     'VeskoNewcampus',
     none,
-    lazyScreen<'VeskoNewcampus', object>(
-      () => import('../screens/VeskoSchool/VeskoNewcampus'),
-      'VeskoNewcampus',
-    ),
+    lazyScreen(() => import('../screens/VeskoSchool/VeskoNewcampus'), 'VeskoNewcampus'),
   ),
   route(
     'ProvincialTeam',
     (q) => ({ canEdit: flag(q, 'canEdit') }),
-    lazyScreen<'ProvincialTeamList', { canEdit: boolean }>(
-      () => import('../screens/ProvincialTeam/ProvincialTeamList'),
-      'ProvincialTeamList',
-    ),
+    lazyScreen(() => import('../screens/ProvincialTeam/ProvincialTeamList'), 'ProvincialTeamList'),
   ),
   route(
     'VeskoSchoolList',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
-    lazyScreen<'ContryPushSchoolList', { canEdit: boolean; provinceId: string | null }>(
-      () => import('../screens/VeskoSchool/ContryPushSchoolList'),
-      'ContryPushSchoolList',
-    ),
+    lazyScreen(() => import('../screens/VeskoSchool/ContryPushSchoolList'), 'ContryPushSchoolList'),
   ),
   route(
     'VeskoSchoolEdit',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: '', schoolId: null }),
-    lazyScreen<'VeskoSchoolEdit', { canEdit: boolean; provinceId: string; schoolId: null }>(
-      () => import('../screens/VeskoSchool/VeskoSchoolEdit'),
-      'VeskoSchoolEdit',
-    ),
+    lazyScreen(() => import('../screens/VeskoSchool/VeskoSchoolEdit'), 'VeskoSchoolEdit'),
   ),
   route(
     'NationalReviewList',
     (q) => ({ orgId: text(q, 'orgId') }),
-    lazyScreen<'NationalReviewList', { orgId: string | null }>(
-      () => import('../screens/ApplyReview/NationalReviewList'),
-      'NationalReviewList',
-    ),
+    lazyScreen(() => import('../screens/ApplyReview/NationalReviewList'), 'NationalReviewList'),
   ),
   route(
     'NationalReviewDetail',
     () => ({ item: null }),
-    lazyScreen<'NationalReviewDetail', { item: null }>(
-      () => import('../screens/ApplyReview/NationalReviewDetail'),
-      'NationalReviewDetail',
-    ),
+    lazyScreen(() => import('../screens/ApplyReview/NationalReviewDetail'), 'NationalReviewDetail'),
   ),
   route(
     'SchoolLeaderList',
     (q) => ({ canEdit: flag(q, 'canEdit'), provinceId: text(q, 'provinceId') }),
-    lazyScreen<'SchoolLeaderList', { canEdit: boolean; provinceId: string | null }>(
-      () => import('../screens/SchoolLeader/SchoolLeaderList'),
-      'SchoolLeaderList',
-    ),
+    lazyScreen(() => import('../screens/SchoolLeader/SchoolLeaderList'), 'SchoolLeaderList'),
   ),
   route(
     'GroupLeaderList',
     (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
-    lazyScreen<'GroupLeaderList', { provinceId: string | null; canEdit: boolean }>(
-      () => import('../screens/GroupLeader/GroupLeaderList'),
-      'GroupLeaderList',
-    ),
+    lazyScreen(() => import('../screens/GroupLeader/GroupLeaderList'), 'GroupLeaderList'),
   ),
   route(
     'GroupLeaderSearch',
     (q) => ({ canEdit: flag(q, 'canEdit') }),
-    lazyScreen<'GroupLeaderSearch', { canEdit: boolean }>(
-      () => import('../screens/GroupLeader/GroupLeaderSearch'),
-      'GroupLeaderSearch',
-    ),
+    lazyScreen(() => import('../screens/GroupLeader/GroupLeaderSearch'), 'GroupLeaderSearch'),
   ),
   route(
     'Section',
     (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') }),
-    lazyScreen<'ServiceGroupSectionList', { schoolId: string | null; canEdit: boolean }>(
+    lazyScreen(
       () => import('../screens/SectionMajorCertificate/ServiceGroupSectionList'),
       'ServiceGroupSectionList',
     ),
@@ -202,7 +169,7 @@ export const routeTable: readonly RouteRow[] = [
   route(
     'Specialty',
     (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit') }),
-    lazyScreen<'ServiceGroupMajorDirectionList', { schoolId: string | null; canEdit: boolean }>(
+    lazyScreen(
       () => import('../screens/SectionMajorCertificate/ServiceGroupMajorDirectionList'),
       'ServiceGroupMajorDirectionList',
     ),
@@ -214,7 +181,7 @@ export const routeTable: readonly RouteRow[] = [
       canEdit: flag(q, 'canEdit'),
       listType: ListType.listType_examination,
     }),
-    lazyScreen<'ServiceGroupGameExamList', { schoolId: string | null; canEdit: boolean; listType: ListType }>(
+    lazyScreen(
       () => import('../screens/SectionMajorCertificate/ServiceGroupGameExamList'),
       'ServiceGroupGameExamList',
     ),
@@ -222,7 +189,7 @@ export const routeTable: readonly RouteRow[] = [
   route(
     'Game',
     (q) => ({ schoolId: text(q, 'schoolId'), canEdit: flag(q, 'canEdit'), listType: ListType.listType_game }),
-    lazyScreen<'ServiceGroupGameExamList', { schoolId: string | null; canEdit: boolean; listType: ListType }>(
+    lazyScreen(
       () => import('../screens/SectionMajorCertificate/ServiceGroupGameExamList'),
       'ServiceGroupGameExamList',
     ),
@@ -230,18 +197,12 @@ export const routeTable: readonly RouteRow[] = [
   route(
     'IndexEvaluationMain',
     (q) => ({ provinceId: text(q, 'provinceId'), canEdit: flag(q, 'canEdit') }),
-    lazyScreen<'IndexEvaluationMain', { provinceId: string | null; canEdit: boolean }>(
-      () => import('../screens/IndexEvaluation/IndexEvaluationMain'),
-      'IndexEvaluationMain',
-    ),
+    lazyScreen(() => import('../screens/IndexEvaluation/IndexEvaluationMain'), 'IndexEvaluationMain'),
   ),
   route(
     'CampusAddressList',
     (q) => ({ provinceId: text(q, 'provinceId') }),
-    lazyScreen<'CampusAddressList', { provinceId: string | null }>(
-      () => import('../screens/ExpressDelivery/CampusAddressList'),
-      'CampusAddressList',
-    ),
+    lazyScreen(() => import('../screens/ExpressDelivery/CampusAddressList'), 'CampusAddressList'),
   ),
   route(
     'IndexEvaluationDetail',
@@ -249,10 +210,7 @@ export const routeTable: readonly RouteRow[] = [
       itemModel: new IndexEvaluationKpiListDataItem(),
       isFromNative: true,
     }),
-    lazyScreen<'IndexEvaluationDetail', { itemModel: IndexEvaluationKpiListDataItem; isFromNative: boolean }>(
-      () => import('../screens/IndexEvaluation/IndexEvaluationDetail'),
-      'IndexEvaluationDetail',
-    ),
+    lazyScreen(() => import('../screens/IndexEvaluation/IndexEvaluationDetail'), 'IndexEvaluationDetail'),
   ),
   route(
     'PerformanceAssessment',
@@ -263,58 +221,37 @@ export const routeTable: readonly RouteRow[] = [
       schoolId: text(q, 'schoolId') ?? '',
       role: text(q, 'role'),
     }),
-    lazyScreen<
-      'PA_Detail',
-      { userId: string | null; orgId: string | null; campusId: string; schoolId: string; role: string | null }
-    >(() => import('../screens/PerformanceAssessment/PA_Detail'), 'PA_Detail'),
+    lazyScreen(() => import('../screens/PerformanceAssessment/PA_Detail'), 'PA_Detail'),
   ),
   route(
     'ApplySchoolLeader',
     (q) => ({ type: 1, userId: text(q, 'userId') }),
-    lazyScreen<'ApplySchoolCaptain', { type: number; userId: string | null }>(
-      () => import('../screens/ApplySchoolCaptain/ApplySchoolCaptain'),
-      'ApplySchoolCaptain',
-    ),
+    lazyScreen(() => import('../screens/ApplySchoolCaptain/ApplySchoolCaptain'), 'ApplySchoolCaptain'),
   ),
   route(
     'ApplyCampusLeader',
     (q) => ({ type: 2, userId: text(q, 'userId') }),
-    lazyScreen<'ApplySchoolCaptain', { type: number; userId: string | null }>(
-      () => import('../screens/ApplySchoolCaptain/ApplySchoolCaptain'),
-      'ApplySchoolCaptain',
-    ),
+    lazyScreen(() => import('../screens/ApplySchoolCaptain/ApplySchoolCaptain'), 'ApplySchoolCaptain'),
   ),
   route(
     'ExpressDetail',
     (q) => ({ orgId: text(q, 'orgId') }),
-    lazyScreen<'ExpressDetails', { orgId: string | null }>(
-      () => import('../screens/ExpressDelivery/ExpressDetails'),
-      'ExpressDetails',
-    ),
+    lazyScreen(() => import('../screens/ExpressDelivery/ExpressDetails'), 'ExpressDetails'),
   ),
   route(
     'PerformSetting',
     none,
-    lazyScreen<'PerformSetting', object>(
-      () => import('../screens/PerformanceAssessment/PerformSetting'),
-      'PerformSetting',
-    ),
+    lazyScreen(() => import('../screens/PerformanceAssessment/PerformSetting'), 'PerformSetting'),
   ),
   route(
     'FinancialVC',
     (q) => ({ storeId: text(q, 'storeId') }),
-    lazyScreen<'FinancialVC', { storeId: string | null }>(
-      () => import('../screens/PerformanceAssessment/FinancialVC'),
-      'FinancialVC',
-    ),
+    lazyScreen(() => import('../screens/PerformanceAssessment/FinancialVC'), 'FinancialVC'),
   ),
   route(
     'RewardHome',
     (q) => ({ provinceName: text(q, 'provinceName'), provinceId: text(q, 'provinceId') }),
-    lazyScreen<'ZV_EV_RewardHome', { provinceName: string | null; provinceId: string | null }>(
-      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'),
-      'ZV_EV_RewardHome',
-    ),
+    lazyScreen(() => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'), 'ZV_EV_RewardHome'),
   ),
   route(
     'RewardHomeUniversity',
@@ -322,7 +259,7 @@ export const routeTable: readonly RouteRow[] = [
       schoolName: text(q, 'schoolName'),
       schoolId: text(q, 'schoolId'),
     }),
-    lazyScreen<'ZV_EV_RewardHomeForUniversity', { schoolName: string | null; schoolId: string | null }>(
+    lazyScreen(
       () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_RewardHome'),
       'ZV_EV_RewardHomeForUniversity',
     ),
@@ -330,10 +267,7 @@ export const routeTable: readonly RouteRow[] = [
   route(
     'ExamGuide',
     none,
-    lazyScreen<'ZV_EV_ExamGuide', object>(
-      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_ExamGuide'),
-      'ZV_EV_ExamGuide',
-    ),
+    lazyScreen(() => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_ExamGuide'), 'ZV_EV_ExamGuide'),
   ),
   route(
     'ApproveSchoolLeader',
@@ -343,10 +277,7 @@ export const routeTable: readonly RouteRow[] = [
       applyId: text(q, 'applyId'),
       fromList: 0,
     }),
-    lazyScreen<
-      'ApproveLeader',
-      { type: number; hideApprove: string | null; applyId: string | null; fromList: number }
-    >(() => import('../screens/ApproveLeader/ApproveLeader'), 'ApproveLeader'),
+    lazyScreen(() => import('../screens/ApproveLeader/ApproveLeader'), 'ApproveLeader'),
   ),
   route(
     'ApproveCampusLeader',
@@ -356,26 +287,17 @@ export const routeTable: readonly RouteRow[] = [
       applyId: text(q, 'applyId'),
       fromList: 0,
     }),
-    lazyScreen<
-      'ApproveLeader',
-      { type: number; hideApprove: string | null; applyId: string | null; fromList: number }
-    >(() => import('../screens/ApproveLeader/ApproveLeader'), 'ApproveLeader'),
+    lazyScreen(() => import('../screens/ApproveLeader/ApproveLeader'), 'ApproveLeader'),
   ),
   route(
     'SchoolCreateReview',
     (q) => ({ approveObjId: text(q, 'approveObjId'), isFromNative: true }),
-    lazyScreen<'SchoolCreateReview', { approveObjId: string | null; isFromNative: boolean }>(
-      () => import('../screens/ApplyReview/SchoolCreateReview'),
-      'SchoolCreateReview',
-    ),
+    lazyScreen(() => import('../screens/ApplyReview/SchoolCreateReview'), 'SchoolCreateReview'),
   ),
   route(
     'TopicReview',
     (q) => ({ approveObjId: text(q, 'approveObjId'), approveNo: text(q, 'approveNo') }),
-    lazyScreen<'TopicReview', { approveObjId: string | null; approveNo: string | null }>(
-      () => import('../screens/ApplyReview/TopicReview'),
-      'TopicReview',
-    ),
+    lazyScreen(() => import('../screens/ApplyReview/TopicReview'), 'TopicReview'),
   ),
   route(
     'JoinOrganizationReview',
@@ -383,31 +305,22 @@ export const routeTable: readonly RouteRow[] = [
       approveObjId: text(q, 'approveObjId'),
       applyId: text(q, 'applyId'),
     }),
-    lazyScreen<'JoinOrganizationReview', { approveObjId: string | null; applyId: string | null }>(
-      () => import('../screens/ApplyReview/JoinOrganizationReview'),
-      'JoinOrganizationReview',
-    ),
+    lazyScreen(() => import('../screens/ApplyReview/JoinOrganizationReview'), 'JoinOrganizationReview'),
   ),
   route(
     'MyEVCenter',
     none,
-    lazyScreen<'ZV_EVCenterMain', object>(
-      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EVCenterMain'),
-      'ZV_EVCenterMain',
-    ),
+    lazyScreen(() => import('../screens/MyEvaluationVolunteerCenter/ZV_EVCenterMain'), 'ZV_EVCenterMain'),
   ),
   route(
     'SchoolPK',
     (q) => ({ schoolInfoJson: text(q, 'schoolInfoJson'), isFromNative: true }),
-    lazyScreen<'ZV_EV_SchoolPK', { schoolInfoJson: string | null; isFromNative: boolean }>(
-      () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_SchoolPK'),
-      'ZV_EV_SchoolPK',
-    ),
+    lazyScreen(() => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_SchoolPK'), 'ZV_EV_SchoolPK'),
   ),
   route(
     'VolunteerDetail',
     (q) => ({ groupItemJson: text(q, 'groupItemJson'), isFromNative: true }),
-    lazyScreen<'ZV_EV_VolunteerDetail', { groupItemJson: string | null; isFromNative: boolean }>(
+    lazyScreen(
       () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_VolunteerDetail'),
       'ZV_EV_VolunteerDetail',
     ),
@@ -415,7 +328,7 @@ export const routeTable: readonly RouteRow[] = [
   route(
     'CollectDetail',
     (q) => ({ id: text(q, 'id'), isFromNative: true }),
-    lazyScreen<'ZV_EV_Collect_Detail', { id: string | null; isFromNative: boolean }>(
+    lazyScreen(
       () => import('../screens/MyEvaluationVolunteerCenter/ZV_EV_Collect_Detail'),
       'ZV_EV_Collect_Detail',
     ),
