@@ -14,8 +14,7 @@ import { findChromium } from './chromium.mjs';
 
 // One entry per route: its name, then a text of the seeded data that its screen shows first, in its
 // text or its fields, when opened with its fields from dev/host/routeSamples.ts (a screen that shows
-// no seeded data on open: the first text it shows). Routes without an entry, or still on the
-// placeholder, are skipped.
+// no seeded data on open: the first text it shows). Routes without an entry are skipped.
 const FIRST_CONTENT = {
   GroupMemberList: '李雷',
   GroupOrganizationMain: '青禾校园服务社',
@@ -56,7 +55,6 @@ const FIRST_CONTENT = {
   CollectDetail: '东城区优秀学生奖学金',
 };
 
-const PLACEHOLDER_TEXT = '页面建设中';
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
@@ -134,24 +132,19 @@ async function startBackend() {
 
 // In the page before any script: the first-content probe, and (for the module) a host that answers
 // the transport calls at once and the rest as the host simulator does.
-function probe({ text, placeholder }) {
+function probe({ text }) {
   const check = () => {
     if (window.__firstContent || !document.body) return;
     // a form shows its loaded values in its fields
     const fields = [...document.querySelectorAll('input, textarea')].map((field) => field.value);
     const body = `${document.body.textContent ?? ''}\n${fields.join('\n')}`;
-    const found = body.includes(text)
-      ? 'content'
-      : placeholder && body.includes(placeholder)
-        ? 'placeholder'
-        : null;
-    if (!found) return;
+    if (!body.includes(text)) return;
     const at = performance.now();
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
       .map((e) => e.name);
-    window.__firstContent = { found, at, scripts };
+    window.__firstContent = { at, scripts };
     observer.disconnect();
   };
   const observer = new MutationObserver(check);
@@ -183,7 +176,7 @@ async function openOnce(browser, url, text, setup) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(probe, { text, placeholder: PLACEHOLDER_TEXT });
+  await page.addInitScript(probe, { text });
   await setup(page);
   const requests = [];
   page.on('request', (request) => {
@@ -265,13 +258,9 @@ async function main() {
     );
 
   try {
-    // A first open of each route, not counted: its requests are the floor's, and a placeholder drops out.
+    // A first open of each route, not counted: its requests are the floor's.
     const plans = new Map();
-    for (const name of measured) {
-      const first = await openModule(name);
-      if (first.found === 'placeholder') skipped.push(`${name} (placeholder)`);
-      else plans.set(name, first);
-    }
+    for (const name of measured) plans.set(name, await openModule(name));
     const times = new Map([...plans.keys()].map((name) => [name, { module: [], floor: [] }]));
     for (let run = 0; run < RUNS; run++) {
       for (const [name, plan] of plans) {

@@ -54,12 +54,9 @@ test.describe('the host simulator', () => {
     for (const name of names) {
       await page.getByRole('button', { name, exact: true }).click();
       const frame = moduleFrame(page);
-      // A real screen or the placeholder of one not built yet, never the error page.
+      // Its screen, never the error page.
       await expect(frame.locator('[data-page]')).toHaveCount(1);
       await expect(frame.getByRole('alert')).toHaveCount(0);
-      if (await frame.getByRole('region', { name: '收到的字段' }).isVisible()) {
-        await expect(frame.getByRole('heading', { name, exact: true })).toBeVisible();
-      }
     }
   });
 });

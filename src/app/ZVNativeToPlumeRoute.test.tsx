@@ -127,23 +127,33 @@ describe('a host-opened page', () => {
     await flush();
   };
 
-  /** A row with no screen of its own, which opens the placeholder page. */
-  const pending = route('Pending', (q) => ({
-    provinceId: q.get('provinceId') ?? null,
-    canEdit: q.get('canEdit') === 'true',
-  }));
+  /** A host row whose screen shows the fields it was built with. */
+  function Pending({ provinceId, canEdit }: { provinceId: string | null; canEdit: boolean }) {
+    return (
+      <section aria-label="Pending">
+        <h1>Pending</h1>
+        <p data-field="provinceId">{provinceId}</p>
+        <p data-field="canEdit">{String(canEdit)}</p>
+      </section>
+    );
+  }
+  const pending = route(
+    'Pending',
+    (q) => ({ provinceId: q.get('provinceId') ?? null, canEdit: q.get('canEdit') === 'true' }),
+    Pending,
+  );
   const openPending = async (query: string) => {
     void navigator.push(hostPage(pending, parseRouteName(`Pending${query}`).params));
     render(<PageStack navigator={navigator} />);
     await flush();
   };
 
-  it('shows the placeholder with its fields, and back goes to the host and keeps the page', async () => {
+  it('builds the screen with its fields, and back goes to the host and keeps the page', async () => {
     await openPending('?provinceId=12&canEdit=true');
     expect(screen.getByRole('heading', { name: 'Pending' })).toBeInTheDocument();
-    const fields = screen.getByRole('region', { name: '收到的字段' });
-    expect(within(fields).getByText('provinceId').nextSibling).toHaveTextContent('"12"');
-    expect(within(fields).getByText('canEdit').nextSibling).toHaveTextContent('true');
+    const fields = screen.getByRole('region', { name: 'Pending' });
+    expect(fields.querySelector('[data-field="provinceId"]')).toHaveTextContent('12');
+    expect(fields.querySelector('[data-field="canEdit"]')).toHaveTextContent('true');
 
     await back();
     await back();

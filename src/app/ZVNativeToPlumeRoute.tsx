@@ -10,7 +10,7 @@ import {
 import { log, useBackHandler } from '../platform';
 import { IndexEvaluationKpiListDataItem } from '../records';
 import { BaseState, useScreenState } from '../shell';
-import { RouteErrorPage, RoutePlaceholder } from './RoutePlaceholder';
+import { RouteErrorPage } from './RouteErrorPage';
 // The kinds alone: the screens stay in their own lazily loaded chunk.
 import { ListType } from '../screens/SectionMajorCertificate/ListType';
 
@@ -55,19 +55,18 @@ export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & { preload():
 const isLazyScreen = (screen: object): screen is LazyScreen<never> =>
   typeof (screen as Partial<LazyScreen<never>>).preload === 'function';
 
-/** A row of the table; without a screen it opens the placeholder page. */
+/** A row of the table: the route name, how its fields are read, and its screen. */
 export function route<P extends object>(
   name: string,
   read: (q: RouteQuery) => P,
-  screen?: ComponentType<P>,
+  screen: ComponentType<P>,
 ): RouteRow {
   return {
     name,
     read,
-    build: (fields) =>
-      screen ? createElement(screen, fields as P) : <RoutePlaceholder name={name} fields={fields} />,
+    build: (fields) => createElement(screen, fields as P),
     preload: () => {
-      if (screen && isLazyScreen(screen)) screen.preload();
+      if (isLazyScreen(screen)) screen.preload();
     },
   };
 }
