@@ -133,7 +133,7 @@ describe('the rows', () => {
     expect(within(passed).queryByAltText('未达标')).toBeNull();
     expect(within(failed).getByAltText('未达标')).toBeInTheDocument();
     expect(within(unknown).getByAltText('未达标')).toBeInTheDocument();
-    expect(within(failed).getByTestId('round-picture').querySelector('img')).toBeNull();
+    expect(within(failed).getByTestId('net-picture').querySelector('img')).toBeNull();
   });
 
   it.each([

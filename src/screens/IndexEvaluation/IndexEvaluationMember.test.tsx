@@ -88,6 +88,6 @@ describe('the members of a week', () => {
     const cell = screen.getByTestId('kpi-member');
     expect(within(cell).getByTestId('position-tag')).toHaveStyle({ background: color });
     expect(within(cell).getByTestId('pass-badge')).toHaveTextContent('未达标');
-    expect(within(cell).getByTestId('round-picture').querySelector('img')).toBeNull();
+    expect(within(cell).getByTestId('net-picture').querySelector('img')).toBeNull();
   });
 });
