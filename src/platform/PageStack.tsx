@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -35,7 +36,8 @@ export function useBackHandler(handler: BackHandler | null): void {
     latest.current = handler;
   });
   const active = handler != null;
-  useEffect(() => {
+  // On layout, so that a back press right after the page is drawn already reaches it.
+  useLayoutEffect(() => {
     if (!page || !active) return;
     return page.navigator.addBackHandler(page.key, () => latest.current?.() ?? false);
   }, [page, active]);

@@ -1,6 +1,7 @@
 // Mounting a screen on its own page stack, and driving what a finger would: list ends, dialogs.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
+import { expect } from 'vitest';
 import { Navigator, PageStack } from '../platform';
 
 /**
@@ -47,8 +48,11 @@ async function dialogOf(question: string): Promise<HTMLElement> {
 }
 
 export async function answerDialog(question: string, choice: string) {
-  fireEvent.click(within(await dialogOf(question)).getByRole('button', { name: choice }));
+  const dialog = await dialogOf(question);
+  fireEvent.click(within(dialog).getByRole('button', { name: choice }));
   await act(async () => {});
+  // It leaves after its closing motion; the next test must not find it.
+  await waitFor(() => expect(dialog.isConnected).toBe(false));
 }
 
 /** The buttons of the dialog that just opened, in order. */
@@ -73,7 +77,7 @@ export async function tap(element: Element) {
 /** Types into the top page's search field and submits it with the Enter key. */
 export async function submitKeyword(text: string) {
   const field = screen.getAllByRole('textbox').at(-1)!;
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   fireEvent.keyDown(field, { key: 'Enter' });
   await act(async () => {});
 }

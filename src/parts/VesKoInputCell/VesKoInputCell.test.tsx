@@ -35,9 +35,9 @@ describe('VesKoInputCell text mode', () => {
   it('leaves a composition alone, then cleans and cuts the committed text', () => {
     const { field, onChanged } = textCell(vi.fn(), 4);
     fireEvent.compositionStart(field);
-    fireEvent.change(field, { target: { value: 'bei jing' } });
+    fireEvent.input(field, { target: { value: 'bei jing' } });
     expect(field).toHaveValue('bei jing');
-    fireEvent.change(field, { target: { value: '北京 大学，分校' } });
+    fireEvent.input(field, { target: { value: '北京 大学，分校' } });
     expect(field).toHaveValue('北京 大学，分校');
     expect(onChanged).not.toHaveBeenCalled();
 

@@ -24,7 +24,7 @@ describe('PullRefresh before its part has loaded', () => {
     const field = view.getByLabelText('字段') as HTMLInputElement;
     expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
     field.focus();
-    rtl.fireEvent.change(field, { target: { value: '已输入' } });
+    rtl.fireEvent.input(field, { target: { value: '已输入' } });
 
     rtl.fireEvent.pointerDown(field);
     await rtl.act(() => preloadPullRefresh());

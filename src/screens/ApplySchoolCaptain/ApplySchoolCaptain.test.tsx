@@ -28,8 +28,8 @@ afterEach(() => {
 const open = (type = 2, userId: string | null = '30010') =>
   mountOnStack(<ApplySchoolCaptain type={type} userId={userId} />);
 const fields = () => screen.getAllByPlaceholderText('请输入');
-const typeName = (text: string) => void fireEvent.change(fields()[0], { target: { value: text } });
-const typePhone = (text: string) => void fireEvent.change(fields()[1], { target: { value: text } });
+const typeName = (text: string) => void fireEvent.input(fields()[0], { target: { value: text } });
+const typePhone = (text: string) => void fireEvent.input(fields()[1], { target: { value: text } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const lastToast = () => vi.mocked(Loading.showToast).mock.calls.at(-1)?.[0];
 

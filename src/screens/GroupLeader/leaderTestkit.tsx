@@ -91,5 +91,5 @@ export const cardValue = (card: number, line: number) =>
 
 /** Types into the search field of the top page without submitting. */
 export function typeKeyword(text: string) {
-  fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: text } });
+  fireEvent.input(screen.getAllByRole('textbox').at(-1)!, { target: { value: text } });
 }

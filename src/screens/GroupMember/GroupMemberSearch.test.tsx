@@ -44,7 +44,7 @@ async function openSearch(canEdit = true) {
 }
 
 const field = () => screen.getByPlaceholderText('请输入要查询的组员');
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const submit = async (text: string) => {
   type(text);
   await act(async () => {

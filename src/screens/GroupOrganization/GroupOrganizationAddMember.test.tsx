@@ -55,7 +55,7 @@ const open = (
 
 function submit(text: string) {
   const field = screen.getByPlaceholderText('请输入');
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   fireEvent.keyDown(field, { key: 'Enter' });
 }
 

@@ -42,7 +42,7 @@ function open(withTerm = true) {
 
 function submit(text: string) {
   const field = screen.getByPlaceholderText('请输入');
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   fireEvent.keyDown(field, { key: 'Enter' });
 }
 

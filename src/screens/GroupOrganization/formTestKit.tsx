@@ -23,5 +23,5 @@ export const tapDone = () => fireEvent.click(screen.getByRole('button', { name: 
 
 /** Types into the labelled row, as the officer does. */
 export function typeInto(label: string, text: string) {
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 }

@@ -39,7 +39,7 @@ function found(teamSearchList = [captain], orgSearchList = [team], envelope = {}
 const open = () =>
   mountScreen(<IndexEvaluationSearch canEdit={false} provinceId="440000" />, { pushed: true });
 const field = () => screen.getByPlaceholderText('搜索');
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 async function submit(text: string) {
   type(text);
   fireEvent.keyDown(field(), { key: 'Enter' });

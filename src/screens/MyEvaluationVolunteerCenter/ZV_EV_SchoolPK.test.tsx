@@ -124,7 +124,7 @@ describe('filling the slots', () => {
     const { navigator } = await open({ schoolInfoJson: schoolJson('1001', '北京大学') });
     await tap(screen.getByRole('button', { name: '添加高校' }));
     expect(navigator.depth).toBe(2);
-    fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '武汉' } });
+    fireEvent.input(screen.getByPlaceholderText('搜索'), { target: { value: '武汉' } });
     await search.answer(searchPage([WHU]));
     await tap(screen.getByTestId('pk-search-row'));
     expect(navigator.depth).toBe(1);

@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 const schools = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => school(String(2000 + from + i), `大学${from + i}`));
 const type = (text: string) =>
-  fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: text } });
+  fireEvent.input(screen.getByPlaceholderText('搜索'), { target: { value: text } });
 const rowNames = () =>
   screen.queryAllByTestId('pk-search-row').map((r) => r.firstChild?.nextSibling?.firstChild?.textContent);
 const asked = () => search.args().map(([q]) => q as { name: string; page: number });

@@ -188,16 +188,16 @@ describe('renaming', () => {
     ['a paste beyond ten', '一二三四五六七八九十百千', '一二三四五六七八九十'],
   ])('refuses %s outside a composition', async (_, typed, kept) => {
     await startEditing();
-    fireEvent.change(field(), { target: { value: typed } });
+    fireEvent.input(field(), { target: { value: typed } });
     expect(field()).toHaveValue(kept);
   });
 
   it('leaves a composition alone and strips and cuts when it ends', async () => {
     await startEditing();
     fireEvent.compositionStart(field());
-    fireEvent.change(field(), { target: { value: '冲刺志愿表zhong 1' } });
+    fireEvent.input(field(), { target: { value: '冲刺志愿表zhong 1' } });
     expect(field()).toHaveValue('冲刺志愿表zhong 1');
-    fireEvent.change(field(), { target: { value: '冲刺志愿表中国人民大学' } });
+    fireEvent.input(field(), { target: { value: '冲刺志愿表中国人民大学' } });
     fireEvent.compositionEnd(field());
     expect(field()).toHaveValue('冲刺志愿表中国人民大');
     expect(filterName('a1b2')).toBe('ab');
@@ -205,7 +205,7 @@ describe('renaming', () => {
 
   it('sends nothing for an empty name, closes the field and keeps the rejected text', async () => {
     await startEditing();
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.input(field(), { target: { value: '' } });
     submit();
     expect(toast).toHaveBeenLastCalledWith('志愿表名称限制\n为1-10个字符');
     expect(rename.calls).toHaveLength(0);
@@ -217,7 +217,7 @@ describe('renaming', () => {
 
   it('sends a name of ten, shows it and tells the host the unchanged count', async () => {
     const { navigator, popped } = await startEditing();
-    fireEvent.change(field(), { target: { value: '一二三四五六七八九十' } });
+    fireEvent.input(field(), { target: { value: '一二三四五六七八九十' } });
     submit();
     expect(rename.args()).toEqual([['7101', '一二三四五六七八九十']]);
     await rename.answer(baseReply(true, '修改成功'));
@@ -232,7 +232,7 @@ describe('renaming', () => {
 
   it('keeps the field open with the text after a refused rename', async () => {
     const { navigator, popped } = await startEditing();
-    fireEvent.change(field(), { target: { value: '新表' } });
+    fireEvent.input(field(), { target: { value: '新表' } });
     submit();
     await rename.answer(baseReply(false, '名称重复'));
     expect(toast).toHaveBeenLastCalledWith('名称重复');

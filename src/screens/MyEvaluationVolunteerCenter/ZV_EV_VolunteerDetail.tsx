@@ -199,6 +199,9 @@ export class ZV_EV_VolunteerDetailState extends BaseState<ZV_EV_VolunteerDetailP
   }
 }
 
+// The field opens focused; a stable callback, so only its first draw focuses it.
+const focusOnMount = (field: HTMLInputElement | null) => field?.focus();
+
 // Rows move up and down only.
 const vertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
@@ -327,7 +330,7 @@ function NameTitle({ state }: { state: ZV_EV_VolunteerDetailState }) {
         aria-label="志愿表名称"
         type="text"
         enterKeyHint="done"
-        autoFocus
+        ref={focusOnMount}
         value={state.nameText}
         onChange={(e) => {
           const native = e.nativeEvent as InputEvent;

@@ -49,7 +49,7 @@ describe('the history text of the host', () => {
 });
 
 const field = () => screen.getAllByRole('textbox').at(-1)!;
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const submit = async (text: string) => {
   type(text);
   fireEvent.keyDown(field(), { key: 'Enter' });

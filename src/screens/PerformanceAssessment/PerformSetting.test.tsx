@@ -30,7 +30,7 @@ const CONFIG =
 const loaded = (data = CONFIG) => mapReply(`{"code":"1","success":true,"message":"成功","data":${data}}`);
 const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 const inputs = () => screen.getAllByRole('textbox').map((i) => (i as HTMLInputElement).value);
-const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
+const type = (label: string, text: string) => fireEvent.input(input(label), { target: { value: text } });
 const done = async () => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
 };

@@ -100,7 +100,7 @@ export async function scrollFrom(element: Element) {
 
 export async function submit(hint: string, text: string) {
   const field = screen.getAllByPlaceholderText(hint).at(-1)!;
-  fireEvent.change(field, { target: { value: text } });
+  fireEvent.input(field, { target: { value: text } });
   fireEvent.keyDown(field, { key: 'Enter' });
   await act(async () => {});
 }

@@ -141,7 +141,7 @@ describe('the form and leaving', () => {
     host.answer('showGallery', { result: 'https://img.test/new.png' });
     await tap(screen.getByRole('button', { name: '图片' }));
     await waitFor(() => expect(screen.getByTestId('form-logo')).toBeInTheDocument());
-    fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '智能研究中心' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入'), { target: { value: '智能研究中心' } });
     await tap(screen.getByRole('button', { name: '完成' }));
     expect(adds.args()).toEqual([
       ['智能研究中心', 'https://img.test/new.png', 'RESEARCH', { schoolId: 1031 }],

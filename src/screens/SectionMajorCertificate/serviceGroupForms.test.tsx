@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 const typeName = (text: string) =>
-  fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: text } });
+  fireEvent.input(screen.getAllByRole('textbox')[0], { target: { value: text } });
 const done = () => tap(screen.getByRole('button', { name: '完成' }));
 const picture = () => tap(screen.getByRole('button', { name: '图片' }));
 const heading = () => screen.getByRole('heading').textContent;

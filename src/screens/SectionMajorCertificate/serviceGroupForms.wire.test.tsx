@@ -43,7 +43,7 @@ async function save(path: string) {
 async function pickAndName(name: string) {
   await tap(screen.getByRole('button', { name: '图片' }));
   await waitFor(() => expect(screen.getByTestId('form-logo')).toBeInTheDocument());
-  fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: name } });
+  fireEvent.input(screen.getAllByRole('textbox')[0], { target: { value: name } });
 }
 
 describe('the bodies the forms send', () => {

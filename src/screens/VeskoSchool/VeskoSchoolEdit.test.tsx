@@ -47,7 +47,7 @@ const done = () => screen.getByRole('button', { name: '完成' });
 const lit = () => done().getAttribute('data-enabled') === 'true';
 
 function typeName(text: string) {
-  fireEvent.change(nameField(), { target: { value: text } });
+  fireEvent.input(nameField(), { target: { value: text } });
 }
 
 async function pickAddress(reply?: Record<string, string>) {

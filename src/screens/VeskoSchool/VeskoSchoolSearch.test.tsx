@@ -46,7 +46,7 @@ const asked = () => listCalls().map((c) => [c.sent?.page, c.sent?.keyWord]);
 describe('searching', () => {
   it('sends nothing before the first submit, typing only logs', async () => {
     await open();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '中山' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '中山' } });
     expect(screen.getByText('暂时没有学校哟~')).toBeInTheDocument();
     expect(listCalls()).toHaveLength(0);
     expect(lines).toContain('搜索文字：中山');

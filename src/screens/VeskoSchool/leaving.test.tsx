@@ -35,14 +35,14 @@ const click = async (name: string) => {
 const backButton = () => click('返回');
 
 async function savedSchool() {
-  fireEvent.change(screen.getByRole('textbox'), { target: { value: '新学校' } });
+  fireEvent.input(screen.getByRole('textbox'), { target: { value: '新学校' } });
   await click('请选择');
   await click('完成');
   await act(async () => posts.calls[0].resolve({ data: '{"success":true}' } as never));
 }
 
 async function typedCampus() {
-  fireEvent.change(screen.getByRole('textbox'), { target: { value: '南校区' } });
+  fireEvent.input(screen.getByRole('textbox'), { target: { value: '南校区' } });
   await click('完成');
 }
 
