@@ -146,6 +146,9 @@ function probe({ text }) {
       .map((e) => e.name);
     window.__firstContent = { at, scripts };
     observer.disconnect();
+    // Told through the console: polling for it would run the driver's own script in the page,
+    // on the main thread the screen is still drawing on.
+    console.debug('__firstContent');
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -192,8 +195,12 @@ async function openOnce(browser, url, text, setup) {
     });
   });
   try {
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === '__firstContent',
+      timeout: 60_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstContent, null, { timeout: 60_000, polling: 100 });
+    await shown;
     const result = await page.evaluate(() => window.__firstContent);
     return { ...result, requests: requests.slice() };
   } finally {
