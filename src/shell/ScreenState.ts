@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigator, type Navigator } from '../platform';
 
 /**
@@ -81,7 +81,8 @@ export function useScreenState<P, S extends ScreenState<P>>(Cls: new () => S, pr
   });
   state.props = props;
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
+  // On layout: a screen's first requests leave before its first paint, not a frame after it.
+  useLayoutEffect(() => {
     state.mount();
     return () => state.unmount();
   }, [state]);
