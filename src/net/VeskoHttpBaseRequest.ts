@@ -175,10 +175,15 @@ export class VeskoHttpBaseRequest {
   private async send(word: string, quiet: boolean, call: Call): Promise<VeskoResponse | null> {
     const { signal: callerSignal, ...options } = call.options ?? {};
     const cancels = [callerSignal, call.cancelToken].filter((s): s is AbortSignal => s != null);
-    // One signal for both ways to stop; its reason says which it was.
+    // One signal for both ways to stop; the first reason says which it was.
     const stop = new AbortController();
-    const timer = setTimeout(() => stop.abort(new DOMException(TIMEOUT_MESSAGE, 'TimeoutError')), TIMEOUT_MS);
-    const cancel = () => stop.abort(new DOMException('request cancelled', 'AbortError'));
+    let stopped: DOMException | undefined;
+    const halt = (reason: DOMException) => {
+      stopped ??= reason;
+      stop.abort(reason);
+    };
+    const timer = setTimeout(() => halt(new DOMException(TIMEOUT_MESSAGE, 'TimeoutError')), TIMEOUT_MS);
+    const cancel = () => halt(new DOMException('request cancelled', 'AbortError'));
     for (const signal of cancels) {
       if (signal.aborted) cancel();
       signal.addEventListener('abort', cancel);
@@ -193,7 +198,7 @@ export class VeskoHttpBaseRequest {
         method: call.method,
         body: call.body,
         signal: stop.signal,
-        ...(viaProxy ? { fetch: viaProxy } : {}),
+        fetch: withTextBody(viaProxy ?? globalThis.fetch),
       });
       const reply = { data: await response.text(), status: response.status, headers: response.headers };
       Loading.dismiss(false);
@@ -201,7 +206,7 @@ export class VeskoHttpBaseRequest {
       log(`${word} success---------${quiet ? '' : reply.data}`);
       return reply;
     } catch (thrown) {
-      const error: unknown = stop.signal.aborted ? stop.signal.reason : thrown;
+      const error = stopped ?? thrown;
       Loading.dismiss();
       Loading.showError(NETWORK_ERROR_TEXT);
       log('错误之前');
@@ -269,6 +274,17 @@ function errorKindText(error: unknown): string {
   const code = error instanceof Error ? (error.cause as { code?: unknown } | undefined)?.code : undefined;
   if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') return '连接超时';
   return '未知错误';
+}
+
+/**
+ * The client hands fetch a copy of its request, whose body a browser's inspector cannot show;
+ * our bodies are JSON text, so the text itself goes out.
+ */
+function withTextBody(send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    if (!(input instanceof Request) || input.body === null) return send(input, init);
+    return send(input, { ...init, body: await input.text() });
+  };
 }
 
 /** The Node fetch that goes through the host's current proxy address, or none when it does not read. */
