@@ -79,6 +79,25 @@ describe('the four POST cases', () => {
   });
 });
 
+describe('the headers on the client', () => {
+  it("a reused instance keeps the earlier call's headers; a later value of a name replaces it", async () => {
+    const http = new VeskoHttpBaseRequest();
+    host.answer('encryptHeader', { result: { 'X-First': 'a', 'X-Sign': 'one' } });
+    await http.get('org/info');
+    host.answer('encryptHeader', { result: { 'x-sign': 'two' } });
+    await http.get('org/info');
+    expect(last().headers).toMatchObject({ 'x-first': 'a', 'x-sign': 'two' });
+    host.answer('encryptHeader', { result: HOST_HEADERS });
+  });
+
+  it('a host "Content-Type" replaces ours', async () => {
+    host.answer('encryptHeader', { result: { 'content-type': 'text/plain' } });
+    await new VeskoHttpBaseRequest().post('org/sort', { bodyJsonParams: { a: 1 } });
+    expect(last().headers['content-type']).toBe('text/plain');
+    host.answer('encryptHeader', { result: HOST_HEADERS });
+  });
+});
+
 describe('a host header reply that is not a map', () => {
   it('fails the call before anything is sent, without the network message', async () => {
     host.answer('encryptHeader', { result: ['x'] });

@@ -108,6 +108,14 @@ describe('transport errors give null after the network message', () => {
       },
       '请求取消',
     ],
+    [
+      'cancelled through the cancel handle',
+      () => {
+        server.answer({ delayMs: 5000 });
+        return new VeskoHttpBaseRequest().get('org/info', { cancelToken: AbortSignal.abort() });
+      },
+      '请求取消',
+    ],
   ])('%s', async (_name, call, kind) => {
     const error = vi.spyOn(Loading, 'showError');
     try {

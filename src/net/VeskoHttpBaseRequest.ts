@@ -1,26 +1,27 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosProxyConfig,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CancelToken,
-} from 'axios';
+import ky, { HTTPError, type KyInstance, type Options } from 'ky';
 import { encodeJson, jsonText, Loading, log } from '../platform';
 import { VeskoGlobalSingleValue, VeskoInteractionMethod } from '../shell';
 import { VeskoApi } from './VeskoApi';
+import type { fetchThrough, ProxyAddress } from './nodeProxyFetch';
 
 /** A parameter map: text keys in the order the caller built them. */
 export type ParamMap = Record<string, unknown>;
 
 /** The reply record: `data` is the body as received, undecoded. */
-export type VeskoResponse = AxiosResponse<string>;
+export interface VeskoResponse {
+  data: string;
+  status: number;
+  headers: Headers;
+}
+
+/** Per-call client options; the verb sets the method, URL, query and body itself. */
+export type CallOptions = Omit<Options, 'method' | 'body' | 'json' | 'searchParams' | 'prefixUrl'>;
 
 export interface VerbOptions {
   /** The query parameters (GET) or both body and query (PUT, DELETE). */
   data?: ParamMap | null;
-  options?: AxiosRequestConfig | null;
-  cancelToken?: CancelToken | null;
+  options?: CallOptions | null;
+  cancelToken?: AbortSignal | null;
 }
 
 export interface PostOptions {
@@ -30,13 +31,23 @@ export interface PostOptions {
   paramsData?: ParamMap | null;
   /** Skips the header step when only a body is sent (the development login). */
   noEncryHeader?: boolean;
-  options?: AxiosRequestConfig | null;
-  cancelToken?: CancelToken | null;
+  options?: CallOptions | null;
+  cancelToken?: AbortSignal | null;
+}
+
+interface Call {
+  method: 'get' | 'post' | 'put' | 'delete';
+  url: string;
+  query: ParamMap | null;
+  body: string | undefined;
+  options: CallOptions | null | undefined;
+  cancelToken: AbortSignal | null | undefined;
 }
 
 export const NETWORK_ERROR_TEXT = '网络错误，请稍后再试';
 const TIMEOUT_MS = 10000;
 const TIMEOUT_MESSAGE = `no reply within ${TIMEOUT_MS} ms`;
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
  * The query string: key=value with the value encoded, a null value as the bare key,
@@ -56,15 +67,24 @@ function mapText(map: ParamMap | null | undefined): string {
   return map == null ? 'null' : encodeJson(map);
 }
 
-// In a WebView the proxy and the cookies are the WebView's own; only Node's HTTP client
-// (tests, tools) takes the host's proxy address here.
-const underNode = typeof globalThis.process?.versions?.node === 'string';
+/** The URL with the query appended, after any query it already has. */
+function withQuery(url: string, query: ParamMap | null): string {
+  const text = query === null ? '' : queryString(query);
+  if (text === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
 
-/** "host:port", optionally with a scheme, as an axios proxy; null when it does not read. */
-export function proxyConfig(address: string): AxiosProxyConfig | null {
+// In a WebView the proxy and the cookies are the WebView's own; only under Node (tests, tools)
+// do requests go through the host's proxy address here.
+const underNode = typeof globalThis.process?.versions?.node === 'string';
+// Kept out of the browser build: the module uses Node's HTTP client.
+const NODE_PROXY_MODULE = './nodeProxyFetch.ts';
+
+/** "host:port", optionally with a scheme; null when it does not read. */
+export function proxyConfig(address: string): ProxyAddress | null {
   const match = /^(?:(https?):\/\/)?([^:/\s]+|\[[^\]]+\]):(\d+)\/?$/.exec(address.trim());
   if (!match) return null;
-  return { protocol: match[1] ?? 'http', host: match[2], port: Number(match[3]) };
+  return { protocol: match[1] === 'https' ? 'https' : 'http', host: match[2], port: Number(match[3]) };
 }
 
 /**
@@ -73,57 +93,17 @@ export function proxyConfig(address: string): AxiosProxyConfig | null {
  * A transport error gives null after the overlay's error message; nothing is retried.
  */
 export class VeskoHttpBaseRequest {
-  private readonly client: AxiosInstance;
+  private client: KyInstance;
+  /** Decided at construction; the address itself is read on every request. */
+  private readonly proxied = underNode && !!VeskoInteractionMethod.getInstance().proxyUrl;
 
   constructor() {
-    this.client = axios.create({
-      baseURL: VeskoApi.baseAPI,
-      timeout: TIMEOUT_MS,
-      timeoutErrorMessage: TIMEOUT_MESSAGE,
+    this.client = ky.create({
       headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      transformRequest: [(body: unknown) => body],
-      paramsSerializer: { serialize: queryString },
-      ...(underNode ? { adapter: 'http' as const } : {}),
+      retry: 0,
+      // Our own limit covers the whole exchange, the body included; the client's stops at the headers.
+      timeout: false,
     });
-    this.installProxy();
-    this.installOverlayHook();
-  }
-
-  private installProxy(): void {
-    if (!underNode) return;
-    const initial = VeskoInteractionMethod.getInstance().proxyUrl;
-    if (!initial) return;
-    this.client.interceptors.request.use((config) => {
-      const address = VeskoInteractionMethod.getInstance().proxyUrl;
-      if (!address) return config;
-      log(`------------PROXY--------------${address}`);
-      const proxy = proxyConfig(address);
-      if (proxy) config.proxy = proxy;
-      return config;
-    });
-  }
-
-  private installOverlayHook(): void {
-    this.client.interceptors.request.use((config) => {
-      Loading.show();
-      log('请求之前');
-      return config;
-    });
-    this.client.interceptors.response.use(
-      (response) => {
-        Loading.dismiss(false);
-        log('响应之前');
-        return response;
-      },
-      (error: unknown) => {
-        Loading.dismiss();
-        Loading.showError(NETWORK_ERROR_TEXT);
-        log('错误之前');
-        return Promise.reject(error);
-      },
-    );
   }
 
   get(url: string, { data, options, cancelToken }: VerbOptions = {}): Promise<VeskoResponse | null> {
@@ -143,21 +123,21 @@ export class VeskoHttpBaseRequest {
     startText: string,
     url: string,
     data: ParamMap | null | undefined,
-    options: AxiosRequestConfig | null | undefined,
-    cancelToken: CancelToken | null | undefined,
+    options: CallOptions | null | undefined,
+    cancelToken: AbortSignal | null | undefined,
   ): Promise<VeskoResponse | null> {
     log(`${startText}${url} 参数：${mapText(data)}`);
     const fullUrl = await this.fullUrl(url);
     log(fullUrl);
     this.addHeaders(await this.setEncryHeader(data ?? null));
     return this.send(word, false, {
-      ...options,
       method: word === 'dele' ? 'delete' : word,
       url: fullUrl,
-      params: data ?? undefined,
+      query: data ?? null,
       // PUT and DELETE carry the same map as the body too.
-      data: word === 'get' || data == null ? undefined : encodeJson(data),
-      cancelToken: cancelToken ?? undefined,
+      body: word === 'get' || data == null ? undefined : encodeJson(data),
+      options,
+      cancelToken,
     });
   }
 
@@ -179,29 +159,63 @@ export class VeskoHttpBaseRequest {
       this.addHeaders(await this.setEncryHeader({}));
     }
     return this.send('post', noEncryHeader, {
-      ...options,
       method: 'post',
       url: fullUrl,
-      params: query ?? undefined,
-      data: body === null ? undefined : encodeJson(body),
-      cancelToken: cancelToken ?? undefined,
+      query,
+      body: body === null ? undefined : encodeJson(body),
+      options,
+      cancelToken,
     });
   }
 
-  private async send(
-    word: string,
-    quiet: boolean,
-    config: AxiosRequestConfig,
-  ): Promise<VeskoResponse | null> {
+  /**
+   * The exchange itself, under the overlay. Every failure of the client (an error status,
+   * no connection, the time-out, a cancel) is a transport error: null after the error message.
+   */
+  private async send(word: string, quiet: boolean, call: Call): Promise<VeskoResponse | null> {
+    const { signal: callerSignal, ...options } = call.options ?? {};
+    const cancels = [callerSignal, call.cancelToken].filter((s): s is AbortSignal => s != null);
+    // One signal for both ways to stop; the first reason says which it was.
+    const stop = new AbortController();
+    let stopped: DOMException | undefined;
+    const halt = (reason: DOMException) => {
+      stopped ??= reason;
+      stop.abort(reason);
+    };
+    const timer = setTimeout(() => halt(new DOMException(TIMEOUT_MESSAGE, 'TimeoutError')), TIMEOUT_MS);
+    const cancel = () => halt(new DOMException('request cancelled', 'AbortError'));
+    for (const signal of cancels) {
+      if (signal.aborted) cancel();
+      signal.addEventListener('abort', cancel);
+    }
+
+    Loading.show();
+    log('请求之前');
     try {
-      const response = await this.client.request<string>(config);
-      log(`${word} success---------${quiet ? '' : response.data}`);
-      return response;
-    } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
-      log(`${word} error---------${error.message}`);
+      const viaProxy = this.proxied ? await proxyFetch() : undefined;
+      const response = await this.client(withQuery(this.absolute(call.url), call.query), {
+        ...options,
+        method: call.method,
+        body: call.body,
+        signal: stop.signal,
+        fetch: withTextBody(viaProxy ?? globalThis.fetch),
+      });
+      const reply = { data: await response.text(), status: response.status, headers: response.headers };
+      Loading.dismiss(false);
+      log('响应之前');
+      log(`${word} success---------${quiet ? '' : reply.data}`);
+      return reply;
+    } catch (thrown) {
+      const error = stopped ?? thrown;
+      Loading.dismiss();
+      Loading.showError(NETWORK_ERROR_TEXT);
+      log('错误之前');
+      log(`${word} error---------${error instanceof Error ? error.message : String(error)}`);
       this.formatError(error);
       return null;
+    } finally {
+      clearTimeout(timer);
+      for (const signal of cancels) signal.removeEventListener('abort', cancel);
     }
   }
 
@@ -213,6 +227,12 @@ export class VeskoHttpBaseRequest {
     const base = method.baseApiUrl;
     if (base == null) throw new Error('主机没有给出服务器地址');
     return base + path;
+  }
+
+  /** A URL that is not absolute is read against the build's own base URL. */
+  private absolute(url: string): string {
+    if (ABSOLUTE_URL.test(url)) return url;
+    return `${VeskoApi.baseAPI.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   }
 
   /** The request headers: the host's in hosted mode, the login token standalone. */
@@ -233,22 +253,49 @@ export class VeskoHttpBaseRequest {
   }
 
   private addHeaders(headers: Record<string, string>): void {
-    // Own keys of the defaults, so a host's "Content-Type" replaces ours.
-    Object.assign(this.client.defaults.headers, headers);
+    // Into the client's defaults, so a reused instance keeps them; names match in any case,
+    // so a host's "Content-Type" replaces ours.
+    this.client = this.client.extend({ headers });
   }
 
   /** One log line naming the kind of transport error; shows nothing. */
-  formatError(error: AxiosError): void {
+  formatError(error: unknown): void {
     log(errorKindText(error));
   }
 }
 
-export function errorKindText(error: AxiosError): string {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return '请求取消';
-  if (error.response) return '出现异常';
-  // One 10 s limit covers the whole exchange: neither the WebView nor axios reports when the
-  // connection was made, so our own limit counts as the reply being late.
-  if (error.message === TIMEOUT_MESSAGE) return '响应超时';
-  if (error.code === 'ETIMEDOUT') return '连接超时';
+function errorKindText(error: unknown): string {
+  if (error instanceof HTTPError) return '出现异常';
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'AbortError') return '请求取消';
+  // One 10 s limit covers the whole exchange: the WebView does not report when the connection
+  // was made, so our own limit counts as the reply being late.
+  if (name === 'TimeoutError') return '响应超时';
+  const code = error instanceof Error ? (error.cause as { code?: unknown } | undefined)?.code : undefined;
+  if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') return '连接超时';
   return '未知错误';
+}
+
+/**
+ * The client hands fetch a copy of its request, whose body a browser's inspector cannot show;
+ * our bodies are JSON text, so the text itself goes out.
+ */
+function withTextBody(send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    if (!(input instanceof Request) || input.body === null) return send(input, init);
+    return send(input, { ...init, body: await input.text() });
+  };
+}
+
+/** The Node fetch that goes through the host's current proxy address, or none when it does not read. */
+async function proxyFetch(): Promise<typeof fetch | undefined> {
+  const address = VeskoInteractionMethod.getInstance().proxyUrl;
+  if (!address) return undefined;
+  log(`------------PROXY--------------${address}`);
+  const proxy = proxyConfig(address);
+  if (!proxy) return undefined;
+  const nodeProxy = (await import(/* @vite-ignore */ NODE_PROXY_MODULE)) as {
+    fetchThrough: typeof fetchThrough;
+  };
+  return nodeProxy.fetchThrough(proxy);
 }
