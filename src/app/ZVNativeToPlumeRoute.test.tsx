@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink, FakeHost, Navigator, PageStack, useBackHandler } from '../platform';
-import { IndexEvaluationKpiListDataItem } from '../records';
 import { ListType } from '../screens/SectionMajorCertificate/ListType';
 import { routeFromHash } from './firstPage';
 import {
@@ -63,11 +62,8 @@ describe('the route table', () => {
     expect(fieldsOf(hash)).toEqual(fields);
   });
 
-  it('IndexEvaluationDetail reads no query and starts with an empty item', () => {
-    const fields = fieldsOf('#IndexEvaluationDetail?id=5') as { itemModel: IndexEvaluationKpiListDataItem };
-    expect(fields.itemModel).toBeInstanceOf(IndexEvaluationKpiListDataItem);
-    expect(fields.itemModel).toEqual(new IndexEvaluationKpiListDataItem());
-    expect(fields).toMatchObject({ isFromNative: true });
+  it('IndexEvaluationDetail reads no query and leaves the item to the screen', () => {
+    expect(fieldsOf('#IndexEvaluationDetail?id=5')).toEqual({ isFromNative: true });
   });
 
   it.each([

@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { log, useBackHandler } from '../platform';
-import { IndexEvaluationKpiListDataItem } from '../records';
 import { BaseState, useScreenState } from '../shell';
 import { RouteErrorPage } from './RouteErrorPage';
 // The kinds alone: the screens stay in their own lazily loaded chunk.
@@ -205,10 +204,8 @@ export const routeTable: readonly RouteRow[] = [
   ),
   route(
     'IndexEvaluationDetail',
-    () => ({
-      itemModel: new IndexEvaluationKpiListDataItem(),
-      isFromNative: true,
-    }),
+    // The screen makes its empty item, so the records stay off the first bundle.
+    () => ({ isFromNative: true }),
     lazyScreen(() => import('../screens/IndexEvaluation/IndexEvaluationDetail'), 'IndexEvaluationDetail'),
   ),
   route(

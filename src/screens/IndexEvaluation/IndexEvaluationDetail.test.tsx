@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pendingCalls } from '../../test/pendingCalls';
 import { mountScreen } from '../../test/screenKit';
-import { IndexEvaluationKpiListDataItem } from '../../records';
 import { IndexEvaluationDetail } from './IndexEvaluationDetail';
 import { campusReply, classReply, detailReply, detailRow, kpiItem, memberPage } from './kpiTestKit';
 
@@ -35,6 +34,8 @@ const open = (item = kpiItem(), isFromNative = false) =>
   mountScreen(<IndexEvaluationDetail itemModel={item} isFromNative={isFromNative} />, {
     pushed: !isFromNative,
   });
+// As the host's route opens it: no item until the host sends one.
+const openFromHost = () => mountScreen(<IndexEvaluationDetail isFromNative />);
 const rows = () => screen.queryAllByTestId('kpi-detail-row');
 const arrowOf = (row: HTMLElement) => row.querySelector('img')?.dataset.arrow ?? null;
 const tap = async (el: HTMLElement) => {
@@ -86,7 +87,7 @@ describe('the host-opened detail', () => {
   it('reads the host’s item, keeping an id beyond 2^53 whole, and leaves through the host', async () => {
     // Held, so the screen is seen before the host has answered
     host.answer('GetIndexEvaluationItemDic', 'never');
-    const navigator = await open(new IndexEvaluationKpiListDataItem(), true);
+    const navigator = await openFromHost();
     expect(screen.getByText('暂时没有考核详情哟~')).toBeInTheDocument();
     const [asked] = host.calls.filter((c) => c.method === 'GetIndexEvaluationItemDic');
     const result = `{"kpiObjId":${bigId},"kpiObjName":"郭涛","sourceType":"GROUP_CHARGER","kpiPlanId":10101,
@@ -107,7 +108,7 @@ describe('the host-opened detail', () => {
 
   it.each([['not json'], ['[1,2]'], [null]])('stays empty when the host answers %j', async (result) => {
     host.answer('GetIndexEvaluationItemDic', { result });
-    await open(new IndexEvaluationKpiListDataItem(), true);
+    await openFromHost();
     await vi.waitFor(() => expect(host.argsOf('GetIndexEvaluationItemDic')).toHaveLength(1));
     await act(async () => {});
     expect(screen.getByText('暂时没有考核详情哟~')).toBeInTheDocument();

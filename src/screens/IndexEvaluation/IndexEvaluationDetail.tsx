@@ -16,7 +16,8 @@ import { KpiWeekPage } from './kpiDrillDown';
 import styles from './IndexEvaluationDetail.module.css';
 
 export interface IndexEvaluationDetailProps {
-  itemModel: IndexEvaluationKpiListDataItem;
+  /** Absent when the host opens the screen: it starts on an empty item. */
+  itemModel?: IndexEvaluationKpiListDataItem;
   /** The host opened the screen: the item comes from the host, and back goes to the host. */
   isFromNative: boolean;
 }
@@ -46,7 +47,7 @@ export class IndexEvaluationDetailState extends BaseState<IndexEvaluationDetailP
   readonly sectionScope = ++screensOpened;
 
   override initState(): void {
-    this.itemModelValue = this.props.itemModel;
+    this.itemModelValue = this.props.itemModel ?? this.itemModelValue;
     if (this.props.isFromNative) {
       this.detailNavData();
       return;
