@@ -59,4 +59,33 @@ test.describe('the host simulator', () => {
       await expect(frame.getByRole('alert')).toHaveCount(0);
     }
   });
+
+  // Each route's code is its own: the first page loads its screen, and never another feature's screens,
+  // the standalone start or (for a screen that asks nothing on open) the request layer.
+  for (const [route, shown, own, others] of [
+    [
+      'VeskoNewcampus',
+      '新增分校区',
+      /^VeskoNewcampus-/,
+      /^(VeskoRequest|VeskoHttpBaseRequest|GroupMember|ZV_EV|ZVJustPlumeRoute)/,
+    ],
+    [
+      'GroupMemberList',
+      '李雷',
+      /^GroupMemberList-/,
+      /^(VeskoSchool|ContryPushSchoolList|ZV_EV|IndexEvaluation|ZVJustPlumeRoute)/,
+    ],
+  ] as const) {
+    test(`${route} loads its own screen's code and no other feature's`, async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script')
+          scripts.push(new URL(request.url()).pathname.split('/').pop()!);
+      });
+      await page.getByRole('button', { name: route, exact: true }).click();
+      await expect(moduleFrame(page).getByText(shown).first()).toBeVisible();
+      expect(scripts.filter((name) => own.test(name))).toHaveLength(1);
+      expect(scripts.filter((name) => others.test(name))).toEqual([]);
+    });
+  }
 });
