@@ -1,7 +1,7 @@
 let installing: Promise<void> | null = null;
 
 /**
- * Sets the toolkit's render function for React 19. It loads apart from the first bundle; the
+ * Sets the toolkit's render function to the root API. It loads apart from the first bundle; the
  * toast and the dialog bring it along themselves, so only other imperative toolkit calls need
  * this to have settled.
  */

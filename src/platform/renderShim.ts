@@ -1,4 +1,4 @@
-// The toolkit draws its imperative popups through this; React 19 needs createRoot. The widgets
+// The toolkit draws its imperative popups through this, on the root API (createRoot). The widgets
 // that draw so (toast, dialog) import it, so it is set before their first use.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
