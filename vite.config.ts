@@ -41,6 +41,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: {
+      // Small shared chunks go into the chunks that import them: every chunk a route loads costs
+      // the loader a tag and a round trip, which outweighs a few kilobytes printed twice.
+      output: { codeSplitting: { inlineChunks: { maxSize: 8192 } } },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(mode === 'e2e'
