@@ -61,6 +61,12 @@ const FULL = {
 const cardCount = (label: string) =>
   screen.getByRole('button', { name: label }).querySelector('span')!.textContent;
 
+/** Taps a card and waits for its screen, whose code loads on the tap. */
+async function openCard(navigator: Awaited<ReturnType<typeof openHub>>, label: string) {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  await vi.waitFor(() => expect(navigator.depth).toBe(2));
+}
+
 async function openHub() {
   const navigator = await mountScreen(<ZV_EVCenterMain />);
   return navigator;
@@ -104,7 +110,7 @@ describe('the hub', () => {
   ])('keeps what it had after %s', async (_, reply, message) => {
     const navigator = await openHub();
     await centre.answer(centreReply(FULL));
-    fireEvent.click(screen.getByRole('button', { name: '院校对比' }));
+    await openCard(navigator, '院校对比');
     await act(async () => void navigator.pop(true));
     await centre.answer(reply);
     expect(cardCount('关注院校')).toBe('5');
@@ -115,7 +121,7 @@ describe('the hub', () => {
 
   it('applies only the newest load when two overlap', async () => {
     const navigator = await openHub();
-    fireEvent.click(screen.getByRole('button', { name: '我的志愿表' }));
+    await openCard(navigator, '我的志愿表');
     await act(async () => void navigator.pop(true));
     expect(centre.calls).toHaveLength(2);
     await centre.answer(centreReply({ ...FULL, followSchool: 9 }), 1);
@@ -134,15 +140,24 @@ describe('coming back from a card', () => {
   ])('%s popping with %s reloads %i time(s)', async (label, value, reloads) => {
     const navigator = await openHub();
     await centre.answer(centreReply(FULL));
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    await openCard(navigator, label);
     await act(async () => void navigator.pop(value));
     expect(centre.calls).toHaveLength(1 + reloads);
   });
 
-  it('the comparison pops with false from its back button when no comparison ran', async () => {
-    await openHub();
+  it('a card whose code cannot load opens nothing and leaves the hub as it is', async () => {
+    vi.doMock('./ZV_EV_SchoolPK', () => Promise.reject(new Error('offline')));
+    const navigator = await openHub();
+    await centre.answer(centreReply(FULL));
     fireEvent.click(screen.getByRole('button', { name: '院校对比' }));
     await act(async () => {});
+    expect(navigator.depth).toBe(1);
+    expect(cardCount('院校对比')).toBe('2');
+    vi.doUnmock('./ZV_EV_SchoolPK');
+  });
+
+  it('the comparison pops with false from its back button when no comparison ran', async () => {
+    await openCard(await openHub(), '院校对比');
     const backs = screen.getAllByRole('button', { name: '返回' });
     fireEvent.click(backs.at(-1)!);
     await act(async () => {});

@@ -5,10 +5,6 @@ import { PreferenceApplyInfoData, PreferenceHomeUserCenterData, type Int } from 
 import { assetImage, ZV_AppBar } from '../../parts';
 import { BaseState, useScreenState } from '../../shell';
 import { shown, showReplyMessage } from './evShared';
-import { ZV_EV_SchoolPK } from './ZV_EV_SchoolPK';
-import { ZV_EV_AttentionMajor, ZV_EV_AttentionSchool } from './ZV_EV_Attention';
-import { ZV_EV_Collect } from './ZV_EV_Collect';
-import { ZV_EV_VolunteerTable } from './ZV_EV_VolunteerTable';
 import styles from './ZV_EVCenterMain.module.css';
 
 export class ZV_EVCenterMainState extends BaseState {
@@ -47,7 +43,14 @@ export class ZV_EVCenterMainState extends BaseState {
     );
   }
 
-  async openCard(page: ReactNode): Promise<void> {
+  /** The card's screen loads on the tap; if its code cannot load, the tap does nothing. */
+  async openCard(load: () => Promise<ReactNode>): Promise<void> {
+    let page: ReactNode;
+    try {
+      page = await load();
+    } catch {
+      return;
+    }
     if ((await this.navigator.push(page)) === true) await this.requestUserCenter();
   }
 
@@ -70,12 +73,26 @@ export function ZV_EVCenterMain() {
   });
   const data = state.userCenterData;
   const info = data.applyInfo ?? new PreferenceApplyInfoData();
-  const cards: [label: string, value: Int | null, page: () => ReactNode][] = [
-    ['关注院校', data.followSchool, () => <ZV_EV_AttentionSchool />],
-    ['关注专业', data.followMajor, () => <ZV_EV_AttentionMajor />],
-    ['收藏内容', data.collection, () => <ZV_EV_Collect />],
-    ['我的志愿表', data.preferenceList, () => <ZV_EV_VolunteerTable />],
-    ['院校对比', data.pkHistory, () => <ZV_EV_SchoolPK schoolInfoJson="" isFromNative={false} />],
+  // The cards' screens stay off the hub's first path.
+  const cards: [label: string, value: Int | null, page: () => Promise<ReactNode>][] = [
+    [
+      '关注院校',
+      data.followSchool,
+      () => import('./ZV_EV_Attention').then((m) => <m.ZV_EV_AttentionSchool />),
+    ],
+    ['关注专业', data.followMajor, () => import('./ZV_EV_Attention').then((m) => <m.ZV_EV_AttentionMajor />)],
+    ['收藏内容', data.collection, () => import('./ZV_EV_Collect').then((m) => <m.ZV_EV_Collect />)],
+    [
+      '我的志愿表',
+      data.preferenceList,
+      () => import('./ZV_EV_VolunteerTable').then((m) => <m.ZV_EV_VolunteerTable />),
+    ],
+    [
+      '院校对比',
+      data.pkHistory,
+      () =>
+        import('./ZV_EV_SchoolPK').then((m) => <m.ZV_EV_SchoolPK schoolInfoJson="" isFromNative={false} />),
+    ],
   ];
   return (
     <Page
@@ -103,7 +120,7 @@ export function ZV_EVCenterMain() {
             type="button"
             className={styles.card}
             aria-label={label}
-            onClick={() => void state.openCard(page())}
+            onClick={() => void state.openCard(page)}
           >
             <span className={styles.count}>{count(value)}</span>
             <span className={styles.label}>{label}</span>
