@@ -32,6 +32,16 @@ describe('VesKoInputCell text mode', () => {
     expect(onChanged.mock.calls).toEqual([['a'], ['a中']]);
   });
 
+  it.each([
+    ['a digit', 'ab', '1'],
+    ['a character past a full field', 'abcde', 'f'],
+  ])('keeps showing its text after refusing %s', async (_n, start, refused) => {
+    const { field, onChanged } = textCell();
+    await userEvent.type(field, start + refused);
+    expect(field).toHaveValue(start);
+    expect(onChanged).toHaveBeenLastCalledWith(start);
+  });
+
   it('leaves a composition alone, then cleans and cuts the committed text', () => {
     const { field, onChanged } = textCell(vi.fn(), 4);
     fireEvent.compositionStart(field);

@@ -164,8 +164,9 @@ export function VesKoInputCell({
             return;
           }
           const filtered = filterInput(text, next, maxLength);
-          // A refused edit leaves the field with its text.
+          // A refused edit leaves the field with its text: nothing redraws then, so it is put back here.
           if (filtered !== text) report(filtered);
+          else e.currentTarget.value = text;
         }}
       />
     </FormCellFrame>
