@@ -19,7 +19,7 @@ export {
   type VeskoKeyboardType,
   type VeskoTextInputAction,
 } from './VeskoSearchBar/VeskoSearchBar';
-export { ZV_AppBar, type ZV_AppBarProps } from './ZV_AppBar/ZV_AppBar';
+export { AppBarSearchButton, ZV_AppBar, type ZV_AppBarProps } from './ZV_AppBar/ZV_AppBar';
 export { VeskoNoDataView, type VeskoNoDataViewProps } from './VeskoNoDataView/VeskoNoDataView';
 export {
   ZV_RefreshLoadWidget,

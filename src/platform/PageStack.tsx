@@ -43,6 +43,14 @@ export function useBackHandler(handler: BackHandler | null): void {
   }, [page, active]);
 }
 
+/** The system back runs `action` and goes no further: the screen leaves in its own way. */
+export function useBackAction(action: () => void): void {
+  useBackHandler(() => {
+    action();
+    return true;
+  });
+}
+
 interface BoundaryProps {
   children: ReactNode;
   onBack: () => void;

@@ -10,7 +10,7 @@ export {
   type BackHandler,
   type PageEntry,
 } from './navigator';
-export { PageStack, useNavigator, useBackHandler, usePageKey } from './PageStack';
+export { PageStack, useNavigator, useBackAction, useBackHandler, usePageKey } from './PageStack';
 export { installRenderShim } from './render';
 export { whenIdle } from './idle';
 export { Page, type PageProps } from './Page';

@@ -112,3 +112,12 @@ export function ZV_AppBar({
     </header>
   );
 }
+
+/** The bar's search action: the magnifier icon, named "搜索"; each screen sizes its box. */
+export function AppBarSearchButton({ className, onClick }: { className: string; onClick: () => void }) {
+  return (
+    <button type="button" className={className} aria-label="搜索" onClick={onClick}>
+      <img src={assetImage('images/nav_search_.png')} alt="" />
+    </button>
+  );
+}

@@ -1,4 +1,4 @@
-import { Page, useBackHandler } from '../../platform';
+import { Page, useBackAction } from '../../platform';
 import { ZV_AppBar } from '../../parts';
 import { leaveScreen, useScreenState } from '../../shell';
 import { CampusChoiceState, ChoiceRows } from './campusChoice';
@@ -18,10 +18,7 @@ class CampusAddressFilterState extends CampusChoiceState {
 /** Picks the grade and start date that narrow the campus list. */
 export function CampusAddressFilter() {
   const state = useScreenState(CampusAddressFilterState, {});
-  useBackHandler(() => {
-    state.onBack();
-    return true;
-  });
+  useBackAction(() => state.onBack());
   return (
     <Page
       appBar={

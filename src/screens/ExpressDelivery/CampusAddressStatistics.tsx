@@ -1,4 +1,4 @@
-import { Page, useBackHandler } from '../../platform';
+import { Page, useBackAction } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { CampusAddressStatisticsData } from '../../records';
 import { ZV_AppBar } from '../../parts';
@@ -37,10 +37,7 @@ function ResultLine({ label, count, unit }: { label: string; count: unknown; uni
 /** Head count and estimated bedding sales of one grade and start date. */
 export function CampusAddressStatistics() {
   const state = useScreenState(CampusAddressStatisticsState, {});
-  useBackHandler(() => {
-    state.onBack();
-    return true;
-  });
+  useBackAction(() => state.onBack());
   return (
     <Page appBar={<ZV_AppBar title="统计" leadClick={() => state.onBack()} />} backgroundColor="#FFFFFF">
       <div className={styles.page}>

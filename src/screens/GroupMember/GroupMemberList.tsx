@@ -1,7 +1,7 @@
 import { Loading, log, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupMemberItemModel, Int, OrgYearAllListData } from '../../records';
-import { assetImage, SegmentView, ZV_AppBar } from '../../parts';
+import { AppBarSearchButton, SegmentView, ZV_AppBar } from '../../parts';
 import { BaseState, isEmpty, PageGuard, ScreenWidth, useScreenState } from '../../shell';
 import { GroupMemberListView } from './GroupMemberListView';
 import { GroupMemberSearch } from './GroupMemberSearch';
@@ -137,17 +137,7 @@ export function GroupMemberList(props: GroupMemberListProps) {
       leadClick={leave}
       actions={
         state.orgIdValid
-          ? [
-              <button
-                key="search"
-                type="button"
-                className={styles.search}
-                aria-label="搜索"
-                onClick={() => state.onSearch()}
-              >
-                <img src={assetImage('images/nav_search_.png')} alt="" />
-              </button>,
-            ]
+          ? [<AppBarSearchButton key="search" className={styles.search} onClick={() => state.onSearch()} />]
           : []
       }
     />

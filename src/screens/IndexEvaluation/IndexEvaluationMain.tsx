@@ -1,7 +1,7 @@
 import { Loading, log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { IndexEvaluationKpiListDataItem } from '../../records';
-import { assetImage, VeskoNoDataView, ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
+import { AppBarSearchButton, VeskoNoDataView, ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
 import { BaseState, defaultThemeColor, isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
 import { IndexEvaluationDetail } from './IndexEvaluationDetail';
 import { IndexEvaluationSearch } from './IndexEvaluationSearch';
@@ -146,15 +146,7 @@ export function IndexEvaluationMain(props: IndexEvaluationMainProps) {
           title="指标考核"
           leadClick={() => state.leave()}
           actions={[
-            <button
-              key="search"
-              type="button"
-              className={styles.search}
-              aria-label="搜索"
-              onClick={() => state.onSearch()}
-            >
-              <img src={assetImage('images/nav_search_.png')} alt="" />
-            </button>,
+            <AppBarSearchButton key="search" className={styles.search} onClick={() => state.onSearch()} />,
           ]}
         />
       }

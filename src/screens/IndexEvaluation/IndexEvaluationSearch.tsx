@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, Loading, Page, useBackHandler } from '../../platform';
+import { isJsonObject, jsonText, Loading, Page, useBackAction } from '../../platform';
 import { VeskoRequest, VeskoRequestError } from '../../net';
 import type { IndexEvaluationKpiListDataItem, IndexEvaluationSearchMemberOrgsModel } from '../../records';
 import { VeskoSearchBar, ZV_AppBar } from '../../parts';
@@ -103,10 +103,7 @@ function Results({ state }: { state: IndexEvaluationSearchState }) {
 /** Small teams, captains and group leaders of the province by a keyword. */
 export function IndexEvaluationSearch(props: IndexEvaluationSearchProps) {
   const state = useScreenState(IndexEvaluationSearchState, props);
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
   return (
     <Page
       appBar={

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { encodeJson, Page, useBackHandler } from '../../platform';
+import { encodeJson, Page, useBackAction } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { PreferenceApplyInfoData, PreferenceHomeUserCenterData, type Int } from '../../records';
 import { assetImage, ZV_AppBar } from '../../parts';
@@ -67,10 +67,7 @@ function count(value: Int | null): string {
 export function ZV_EVCenterMain() {
   const state = useScreenState(ZV_EVCenterMainState, {});
   // Leaving always goes through the host; the page stays for it to close.
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
   const data = state.userCenterData;
   const info = data.applyInfo ?? new PreferenceApplyInfoData();
   // The cards' screens stay off the hub's first path.

@@ -1,6 +1,6 @@
 import { Page } from '../../platform';
 import { VeskoRequest } from '../../net';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { AppBarSearchButton, ZV_AppBar } from '../../parts';
 import type { PolicyListDataItem } from '../../records';
 import { BaseState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { DataExplain } from './DataExplain';
@@ -58,15 +58,11 @@ export function ZV_EV_ExamGuide() {
           title="报考指南"
           leadClick={() => void state.navGoBack().catch(() => {})}
           actions={[
-            <button
+            <AppBarSearchButton
               key="search"
-              type="button"
               className={styles.searchButton}
-              aria-label="搜索"
               onClick={() => state.openSearch()}
-            >
-              <img src={assetImage('images/nav_search_.png')} alt="" />
-            </button>,
+            />,
           ]}
         />
       }

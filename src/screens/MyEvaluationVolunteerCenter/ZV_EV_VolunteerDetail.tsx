@@ -11,7 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { decodeJson, isJsonObject, Loading, Page, useBackHandler } from '../../platform';
+import { decodeJson, isJsonObject, Loading, Page, useBackAction } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { PreferenceGroupDataItem, type PreferenceReportSearchReportData } from '../../records';
 import { assetImage, VeskoNoDataView, ZV_AppBar } from '../../parts';
@@ -345,10 +345,7 @@ function NameTitle({ state }: { state: ZV_EV_VolunteerDetailState }) {
 
 /** The leave rule also answers the system back: the page never pops by itself. */
 function useLeaveOnBack(state: ZV_EV_VolunteerDetailState) {
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
 }
 
 function NotATable({ state }: { state: ZV_EV_VolunteerDetailState }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showAlertDialog, useBackHandler, type Navigator } from '../../platform';
+import { showAlertDialog, useBackAction, type Navigator } from '../../platform';
 import {
   GlobalKey,
   VesKoMajorDefaultCell,
@@ -125,10 +125,7 @@ export function PreferenceListBody({
  * has closed, hands back `changed` as the top bar's back does.
  */
 export function useHandBack(state: { changed: boolean; navigator: Navigator }): void {
-  useBackHandler(() => {
-    state.navigator.pop(state.changed);
-    return true;
-  });
+  useBackAction(() => state.navigator.pop(state.changed));
 }
 
 export const DELETE_QUESTION = '删除后无法恢复，是否要删除';

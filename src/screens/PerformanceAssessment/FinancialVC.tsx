@@ -1,4 +1,4 @@
-import { Loading, Page, useBackHandler } from '../../platform';
+import { Loading, Page, useBackAction } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { ZV_AppBar } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
@@ -53,10 +53,7 @@ function Row({ label, value }: { label: string; value: string }) {
 /** A store's money totals and the days to the next commission split. */
 export function FinancialVC(props: FinancialVCProps) {
   const state = useScreenState(FinancialVCState, props);
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
   return (
     <Page appBar={<ZV_AppBar title="财务" leadClick={() => state.leave()} />} backgroundColor="#F5F5F5">
       <Row label="当前总佣金（采购商品）" value={state.commission} />

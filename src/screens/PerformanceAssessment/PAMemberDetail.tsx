@@ -1,8 +1,8 @@
 import { Page } from '../../platform';
 import { GetUserCommissionAccountDetailData, GetUserKipDetailData } from '../../records';
 import { ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
-import { defaultThemeColor, ScreenState, useScreenState } from '../../shell';
-import { AmountColumns, MyPACard, periodLabel, shown } from './paParts';
+import { ScreenState, useScreenState } from '../../shell';
+import { AmountColumns, MyPACard, paTabLook, shown } from './paParts';
 import { requestAccountDetail, requestKpiDetail } from './personDetail';
 import styles from './PAMemberDetail.module.css';
 
@@ -54,14 +54,7 @@ export function PAMemberDetail(props: PAMemberDetailProps) {
           <ZVCustomScrollTabPage
             tabTitles={['他的绩效']}
             tabBarViews={[<MyPACard key="kpi" kpi={state.kpiDetail} weightOf={memberWeightOf(props.role)} />]}
-            tabHeight={40}
-            tabWidth={80}
-            itemSpace={{ left: 5, right: 5, top: 0, bottom: 0 }}
-            indicatorColor={defaultThemeColor}
-            indicatorWidth={8}
-            selectedFontStyle={{ color: '#000000', fontSize: 16, fontWeight: 700 }}
-            unSelectedFontStyle={{ color: '#999999', fontSize: 14 }}
-            rightWidget={periodLabel}
+            {...paTabLook}
           />
         </div>
       </div>

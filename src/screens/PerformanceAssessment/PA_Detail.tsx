@@ -1,4 +1,4 @@
-import { Loading, log, Page, useBackHandler } from '../../platform';
+import { Loading, log, Page, useBackAction } from '../../platform';
 import { VeskoRequest } from '../../net';
 import {
   GetUserCommissionAccountDetailData,
@@ -15,7 +15,7 @@ import {
 import { BaseState, defaultThemeColor, isEmpty, PageGuard, useScreenState } from '../../shell';
 import { PAMemberDetail } from './PAMemberDetail';
 import { requestAccountDetail, requestKpiDetail } from './personDetail';
-import { AmountColumns, MyPACard, periodLabel, shown } from './paParts';
+import { AmountColumns, MyPACard, paTabLook, shown } from './paParts';
 
 import styles from './PA_Detail.module.css';
 
@@ -200,10 +200,7 @@ function MemberPA({ state }: { state: PA_DetailState }) {
 /** The user's commission account, own KPI counts and, above "common", the members' performance. */
 export function PA_Detail(props: PA_DetailProps) {
   const state = useScreenState(PA_DetailState, props);
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
   const common = props.role === 'common';
   const myPA = (
     <MyPACard
@@ -223,14 +220,7 @@ export function PA_Detail(props: PA_DetailProps) {
           <ZVCustomScrollTabPage
             tabTitles={common ? ['我的绩效'] : ['我的绩效', '成员绩效']}
             tabBarViews={common ? [myPA] : [myPA, <MemberPA key="members" state={state} />]}
-            tabHeight={40}
-            tabWidth={80}
-            itemSpace={{ left: 5, right: 5, top: 0, bottom: 0 }}
-            indicatorColor={defaultThemeColor}
-            indicatorWidth={8}
-            selectedFontStyle={{ color: '#000000', fontSize: 16, fontWeight: 700 }}
-            unSelectedFontStyle={{ color: '#999999', fontSize: 14 }}
-            rightWidget={periodLabel}
+            {...paTabLook}
             IndexSelected={(index) => state.onTabSelected(index)}
           />
         </div>

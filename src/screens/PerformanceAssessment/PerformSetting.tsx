@@ -1,4 +1,4 @@
-import { JsonReal, Loading, Page, realText, useBackHandler, type JsonValue } from '../../platform';
+import { JsonReal, Loading, Page, realText, useBackAction, type JsonValue } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { Int } from '../../records';
 import { ZV_AppBar } from '../../parts';
@@ -176,10 +176,7 @@ class PerformSettingState extends BaseState {
 /** The KPI targets, the commission period and the commission ratios. */
 export function PerformSetting() {
   const state = useScreenState(PerformSettingState, {});
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
   return (
     <Page
       appBar={

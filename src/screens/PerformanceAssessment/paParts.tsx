@@ -1,4 +1,5 @@
 import type { GetUserCommissionAccountDetailData, GetUserKipDetailData, Int } from '../../records';
+import { defaultThemeColor } from '../../shell';
 import styles from './paParts.module.css';
 
 /** An amount or count as sent; an absent one reads "0". */
@@ -65,3 +66,15 @@ export function MyPACard({ kpi, weightOf }: { kpi: GetUserKipDetailData; weightO
 
 /** "本周期" at the right of the tab strip. */
 export const periodLabel = <span className={styles.thisPeriod}>本周期</span>;
+
+/** The look of both detail screens' tab bars, with "本周期" at its right. */
+export const paTabLook = {
+  tabHeight: 40,
+  tabWidth: 80,
+  itemSpace: { left: 5, right: 5, top: 0, bottom: 0 },
+  indicatorColor: defaultThemeColor,
+  indicatorWidth: 8,
+  selectedFontStyle: { color: '#000000', fontSize: 16, fontWeight: 700 },
+  unSelectedFontStyle: { color: '#999999', fontSize: 14 },
+  rightWidget: periodLabel,
+} as const;

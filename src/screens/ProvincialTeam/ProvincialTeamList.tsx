@@ -1,7 +1,7 @@
-import { log, Page, useBackHandler } from '../../platform';
+import { log, Page, useBackAction } from '../../platform';
 import type { ListProvinceUnionDataItem } from '../../records';
 import { VeskoRequest } from '../../net';
-import { assetImage, LoadMoreList, SegmentView, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import { AppBarSearchButton, LoadMoreList, SegmentView, VeskoNoDataView, ZV_AppBar } from '../../parts';
 import { BaseState, PageGuard, useScreenState } from '../../shell';
 import { ProvincialTeamPrincipalDetail } from './ProvincialTeamPrincipalDetail';
 import { ProvincialTeamSearch } from './ProvincialTeamSearch';
@@ -110,10 +110,7 @@ function principalLine(item: ListProvinceUnionDataItem) {
 /** The provincial teams of the organization, by school range. */
 export function ProvincialTeamList(props: ProvincialTeamListProps) {
   const state = useScreenState(ProvincialTeamListState, props);
-  useBackHandler(() => {
-    state.onBack();
-    return true;
-  });
+  useBackAction(() => state.onBack());
   const { rows } = state;
   let body = null;
   if (rows && rows.length === 0) body = <VeskoNoDataView subject={rangeLabel(state.listType)} />;
@@ -144,15 +141,11 @@ export function ProvincialTeamList(props: ProvincialTeamListProps) {
           elevation={0}
           leadClick={() => state.onBack()}
           actions={[
-            <button
+            <AppBarSearchButton
               key="search"
-              type="button"
               className={styles.searchIcon}
-              aria-label="搜索"
               onClick={() => state.onSearch()}
-            >
-              <img src={assetImage('images/nav_search_.png')} alt="" />
-            </button>,
+            />,
           ]}
         />
       }

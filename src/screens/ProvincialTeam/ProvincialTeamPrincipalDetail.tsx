@@ -1,13 +1,5 @@
 import { useRef } from 'react';
-import {
-  encodeJson,
-  isJsonObject,
-  Loading,
-  log,
-  Page,
-  showAlertDialog,
-  useBackHandler,
-} from '../../platform';
+import { encodeJson, isJsonObject, Loading, log, Page, showAlertDialog, useBackAction } from '../../platform';
 import { ServiceOrgListProviceMemNewData, type ServiceOrgListProviceMemNewDataCharger } from '../../records';
 import { VeskoRequest } from '../../net';
 import {
@@ -209,10 +201,7 @@ function MemberCell({
 /** The principal and deputy principals of a provincial team. */
 export function ProvincialTeamPrincipalDetail(props: ProvincialTeamPrincipalDetailProps) {
   const state = useScreenState(ProvincialTeamPrincipalDetailState, props);
-  useBackHandler(() => {
-    state.leave();
-    return true;
-  });
+  useBackAction(() => state.leave());
   // One handle per member, so an open row stays open while others change.
   const keys = useRef(new WeakMap<Member, GlobalKey<VesKoMajorDefaultCellState>>());
   const keyOf = (member: Member | null) => {

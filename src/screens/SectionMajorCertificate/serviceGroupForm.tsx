@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Page, useBackHandler } from '../../platform';
+import { Page, useBackAction } from '../../platform';
 import { assetImage, ZV_AppBar } from '../../parts';
 import { BaseState, defaultThemeColor, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import styles from './serviceGroupForm.module.css';
@@ -179,10 +179,7 @@ export interface ServiceGroupFormPageProps {
 /** The frame of the three forms: top bar with "完成", the picture, the fields. */
 export function ServiceGroupFormPage({ state, picture, children, bottom }: ServiceGroupFormPageProps) {
   const { canEdit } = state.props;
-  useBackHandler(() => {
-    state.close(false);
-    return true;
-  });
+  useBackAction(() => state.close(false));
   const actions = canEdit
     ? [
         <button

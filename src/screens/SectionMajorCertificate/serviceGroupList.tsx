@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Loading, log, Page, useBackHandler } from '../../platform';
+import { Loading, log, Page, useBackAction } from '../../platform';
 import {
   GlobalKey,
   LoadMoreList,
@@ -144,10 +144,7 @@ export interface ServiceGroupListPageProps {
 /** The frame of the three lists: top bar with "新增", then the rows or the empty view. */
 export function ServiceGroupListPage(props: ServiceGroupListPageProps) {
   // The system back leaves through the host too, and the page stays.
-  useBackHandler(() => {
-    props.onBack();
-    return true;
-  });
+  useBackAction(() => props.onBack());
   const actions = props.canEdit
     ? [
         <button

@@ -1,5 +1,5 @@
 import { Loading, Page, useBackHandler } from '../../platform';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { AppBarSearchButton, ZV_AppBar } from '../../parts';
 import { useScreenState } from '../../shell';
 import { rowText, SchoolPagingState, type SchoolRow } from './schoolPaging';
 import { SchoolResults } from './schoolRows';
@@ -74,15 +74,7 @@ export function ContryPushSchoolList(props: ContryPushSchoolListProps) {
           title="学校"
           leadClick={() => state.leave()}
           actions={[
-            <button
-              key="search"
-              type="button"
-              className={styles.icon}
-              aria-label="搜索"
-              onClick={() => state.onSearch()}
-            >
-              <img src={assetImage('images/nav_search_.png')} alt="" />
-            </button>,
+            <AppBarSearchButton key="search" className={styles.icon} onClick={() => state.onSearch()} />,
             <button key="add" type="button" className={styles.add} onClick={() => state.onAdd()}>
               新增学校
             </button>,

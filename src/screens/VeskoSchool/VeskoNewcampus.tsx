@@ -1,4 +1,4 @@
-import { log, Page, useBackHandler } from '../../platform';
+import { log, Page, useBackAction } from '../../platform';
 import { VesKoInputCell } from '../../parts';
 import { BaseState, leaveScreen, useScreenState } from '../../shell';
 import { FormAppBar } from './formBar';
@@ -30,10 +30,7 @@ class VeskoNewcampusState extends BaseState {
 /** Takes the name of a new branch campus. */
 export function VeskoNewcampus() {
   const state = useScreenState(VeskoNewcampusState, {});
-  useBackHandler(() => {
-    state.onBack();
-    return true;
-  });
+  useBackAction(() => state.onBack());
   return (
     <Page
       appBar={

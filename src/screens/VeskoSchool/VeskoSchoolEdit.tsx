@@ -5,7 +5,7 @@ import {
   Loading,
   log,
   Page,
-  useBackHandler,
+  useBackAction,
   type JsonValue,
 } from '../../platform';
 import { VeskoApi, VeskoHttpBaseRequest } from '../../net';
@@ -205,10 +205,7 @@ class VeskoSchoolEditState extends BaseState<VeskoSchoolEditProps> {
 /** Adds a school to a province, or edits one. */
 export function VeskoSchoolEdit(props: VeskoSchoolEditProps) {
   const state = useScreenState(VeskoSchoolEditState, props);
-  useBackHandler(() => {
-    state.onBack();
-    return true;
-  });
+  useBackAction(() => state.onBack());
   return (
     <Page
       appBar={
