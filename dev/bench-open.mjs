@@ -1,6 +1,7 @@
 // Route-open benchmark: how long a new user waits for each hosted screen's first real content on
 // the production build, with the CPU slowed 4x, against a floor page that makes the same requests
-// with fetch and no framework. `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT,
+// with fetch and no framework. Beside them, when the app root first draws (before any screen's code
+// has run): what the runtime and the route table alone cost. `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT,
 // the number of measured runs from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES
 // (names joined by commas), each route's scripts and requests printed with BENCH_VERBOSE=1.
 import { chromium } from '@playwright/test';
@@ -133,6 +134,13 @@ async function startBackend() {
 // In the page before any script: the first-content probe, and (for the module) a host that answers
 // the transport calls at once and the rest as the host simulator does.
 function probe({ text }) {
+  // When the app root first draws, before any screen's code: what the framework alone costs.
+  const rooted = new MutationObserver(() => {
+    if (!document.getElementById('root')?.firstChild) return;
+    window.__rootAt = performance.now();
+    rooted.disconnect();
+  });
+  rooted.observe(document, { childList: true, subtree: true });
   const check = () => {
     if (window.__firstContent || !document.body) return;
     // a form shows its loaded values in its fields
@@ -144,7 +152,7 @@ function probe({ text }) {
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
       .map((e) => e.name);
-    window.__firstContent = { at, scripts };
+    window.__firstContent = { at, scripts, rootAt: window.__rootAt };
     observer.disconnect();
     // Told through the console: polling for it would run the driver's own script in the page,
     // on the main thread the screen is still drawing on.
@@ -268,21 +276,24 @@ async function main() {
     // A first open of each route, not counted: its requests are the floor's.
     const plans = new Map();
     for (const name of measured) plans.set(name, await openModule(name));
-    const times = new Map([...plans.keys()].map((name) => [name, { module: [], floor: [] }]));
+    const times = new Map([...plans.keys()].map((name) => [name, { module: [], root: [], floor: [] }]));
     for (let run = 0; run < RUNS; run++) {
       for (const [name, plan] of plans) {
-        times.get(name).module.push((await openModule(name)).at);
+        const opened = await openModule(name);
+        times.get(name).module.push(opened.at);
+        times.get(name).root.push(opened.rootAt);
         times.get(name).floor.push((await openFloor(name, plan.requests)).at);
       }
     }
 
     console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x\n`);
-    console.log('| route | module | floor | ratio | JS before first content | requests |');
-    console.log('|---|---|---|---|---|---|');
+    console.log('| route | module | app root drawn | floor | ratio | JS before first content | requests |');
+    console.log('|---|---|---|---|---|---|---|');
     let worst = 0;
     let heaviest = 0;
     for (const [name, plan] of plans) {
       const module = median(times.get(name).module);
+      const root = median(times.get(name).root);
       const floor = median(times.get(name).floor);
       const ratio = module / floor;
       const js = gzipOfScripts(plan.scripts);
@@ -293,7 +304,7 @@ async function main() {
         console.log(plan.requests.map((r) => `${r.method} ${r.url}`).join('\n'));
       }
       console.log(
-        `| ${name} | ${module.toFixed(0)} ms | ${floor.toFixed(0)} ms | ${ratio.toFixed(2)}x | ` +
+        `| ${name} | ${module.toFixed(0)} ms | ${root.toFixed(0)} ms | ${floor.toFixed(0)} ms | ${ratio.toFixed(2)}x | ` +
           `${kb(js)} gzip in ${plan.scripts.length} scripts | ${plan.requests.length} |`,
       );
     }
