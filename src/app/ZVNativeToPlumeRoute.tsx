@@ -7,7 +7,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { log, useBackHandler } from '../platform';
+import { loadOnce, log, useBackHandler } from '../platform';
 import { BaseState, useScreenState } from '../shell';
 import { RouteErrorPage } from './RouteErrorPage';
 // The kinds alone: the screens stay in their own lazily loaded chunk.
@@ -70,20 +70,19 @@ export function route<P extends object>(
   };
 }
 
-/** A screen loaded on first use, e.g. `lazyScreen(() => import('../screens/X'), 'GroupMemberList')`. */
 /** The props of a screen component. */
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
+/** A screen loaded on first use, e.g. `lazyScreen(() => import('../screens/X'), 'GroupMemberList')`. */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => (loading ??= load().then((module) => ({ default: module[name] as ComponentType<P> })));
+  const start = loadOnce(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
   return Object.assign(lazy(start), {
     preload: () => {
-      // a failed load is reported when the screen renders
+      // a failed load is tried again, and reported, when the screen renders
       start().catch(() => {});
     },
   });

@@ -1,18 +1,17 @@
 import { createElement, type ReactNode } from 'react';
 import { alertDialogLabel } from './labels';
+import { loadOnce } from './loadOnce';
 import { rootNavigator, type Navigator } from './navigator';
 import './dialog.css';
 
 type DialogApi = (typeof import('./dialogWidget'))['Dialog'];
 
 let dialogApi: DialogApi | null = null;
-let dialogLoading: Promise<DialogApi> | null = null;
 
 /** The toolkit's dialog loads when the first alert opens, so the first page goes without it. */
-export function preloadAlertDialog(): Promise<DialogApi> {
-  dialogLoading ??= import('./dialogWidget').then((m) => (dialogApi = m.Dialog));
-  return dialogLoading;
-}
+export const preloadAlertDialog = loadOnce(() =>
+  import('./dialogWidget').then((m) => (dialogApi = m.Dialog)),
+);
 
 /** Runs at once once the widget is there, else right after it arrives. */
 function withDialog(run: (dialog: DialogApi) => void): void {

@@ -13,6 +13,7 @@ export {
 export { PageStack, useNavigator, useBackAction, useBackHandler, usePageKey } from './PageStack';
 export { installRenderShim } from './render';
 export { whenIdle } from './idle';
+export { loadOnce } from './loadOnce';
 export { Page, type PageProps } from './Page';
 export {
   decodeJson,

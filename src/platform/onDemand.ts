@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './loadOnce';
 
 /** A part whose code loads the first time it is drawn; until then it draws nothing. */
 export interface OnDemandPart<P extends object> {
@@ -15,17 +16,7 @@ const preloads = new Set<() => Promise<unknown>>();
  */
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandPart<P> {
   let part: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (loaded) => (part = loaded),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() => load().then((loaded) => (part = loaded)));
   preloads.add(preload);
 
   function OnDemand(props: P) {

@@ -1,4 +1,5 @@
 import { whenIdle } from './idle';
+import { loadOnce } from './loadOnce';
 import type { ToastApi } from './toast';
 import './overlay.css';
 
@@ -41,17 +42,15 @@ function applyColours(): void {
 }
 
 let toastApi: ToastApi | null = null;
-let toastLoading: Promise<ToastApi> | null = null;
 
 /** The toast widget loads when the overlay first shows, so the first page goes without it. */
-export function preloadOverlay(): Promise<ToastApi> {
-  toastLoading ??= import('./toast').then((m) => {
+export const preloadOverlay = loadOnce(() =>
+  import('./toast').then((m) => {
     toastApi = m.Toast;
     for (const run of waiting.splice(0)) run(m.Toast);
     return m.Toast;
-  });
-  return toastLoading;
-}
+  }),
+);
 
 /** What was asked of the overlay before the widget arrived, in call order. */
 const waiting: ((toast: ToastApi) => void)[] = [];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { log, whenIdle } from '../../platform';
+import { loadOnce, log, whenIdle } from '../../platform';
 import styles from './PullRefresh.module.css';
 
 /** How long "刷新完成" stays before the header closes. */
@@ -11,13 +11,9 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 type Widget = typeof import('./pullWidget');
 
 let widget: Widget | null = null;
-let loading: Promise<Widget> | null = null;
 
 /** The toolkit's pull-to-refresh loads after the first page, or when a finger comes down first. */
-export function preloadPullRefresh(): Promise<Widget> {
-  loading ??= import('./pullWidget').then((m) => (widget = m));
-  return loading;
-}
+export const preloadPullRefresh = loadOnce(() => import('./pullWidget').then((m) => (widget = m)));
 
 function waterDrop(status: PullStatus): ReactNode {
   switch (status) {
