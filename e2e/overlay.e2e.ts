@@ -62,6 +62,20 @@ test.describe('a closed overlay', () => {
   }
 });
 
+test('an alert dialog that closed leaves no container and asks for no frame', async ({ page }) => {
+  await page.goto('/dev/gallery/index.html');
+  const open = page.getByRole('button', { name: '对话框', exact: true });
+  await expect(open).toBeVisible();
+  const children = await bodyChildren(page);
+  for (let round = 0; round < 3; round++) {
+    await open.click();
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => bodyChildren(page)).toBe(children);
+  }
+  expect(await framesAskedOverThreeFrames(page)).toBe(0);
+});
+
 /** The module's frame inside the host simulator. */
 function moduleOf(page: Page, route: string): Frame {
   return page.frames().find((f) => f.url().includes(`index.html#${route}`))!;
