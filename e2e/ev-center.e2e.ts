@@ -32,7 +32,9 @@ async function openHostRoute(page: Page, name: string): Promise<FrameLocator> {
 
 /** The row's box once the page's slide has ended and no loading overlay covers it. */
 async function settledBox(row: Locator) {
-  await expect(row.locator('xpath=//ancestor::body//div[contains(@class, "adm-toast-mask")]')).toHaveCount(0);
+  await expect(
+    row.locator('xpath=//ancestor::body//div[contains(@class, "vesko-overlay-mask")]'),
+  ).toHaveCount(0);
   let last = '';
   await expect
     .poll(async () => {
@@ -69,6 +71,13 @@ async function dragOnto(page: Page, row: Locator, target: Locator) {
   await page.mouse.up();
 }
 
+/** The deletion alert's actions as drawn: "删除" red, "取消" blue. */
+async function expectDeletionColours(page: Page) {
+  const dialog = page.locator('.adm-dialog');
+  await expect(dialog.getByRole('button', { name: '删除' })).toHaveCSS('color', 'rgb(255, 59, 48)');
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(0, 122, 255)');
+}
+
 test.describe('the admission-application centre', () => {
   test('signs in to the hub with its counts; the back button leaves only through the host', async ({
     page,
@@ -96,6 +105,7 @@ test.describe('the admission-application centre', () => {
     await swipeLeft(page, row);
     await row.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('删除后无法恢复，是否要删除')).toBeVisible();
+    await expectDeletionColours(page);
     await page.locator('.adm-dialog').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(page.getByTestId('table-row')).toHaveCount(2);
@@ -128,6 +138,7 @@ test.describe('the admission-application centre', () => {
     const second = page.getByTestId('entry-row').nth(1);
     await swipeLeft(page, second);
     await second.getByRole('button', { name: '删除' }).click();
+    await expectDeletionColours(page);
     await page.locator('.adm-dialog').getByRole('button', { name: '删除' }).click();
     await expect(majors(page)).toHaveText(['计算机科学与技术', '人工智能', '数据科学与大数据技术']);
     await expect(page.getByText('3 组志愿')).toBeVisible();
@@ -141,6 +152,40 @@ test.describe('the admission-application centre', () => {
     await expect(page.getByTestId('table-row').first()).toContainText('3个志愿');
     await page.getByTestId('table-row').first().getByText('冲刺表').click();
     await expect(majors(page)).toHaveText(['数据科学与大数据技术', '计算机科学与技术', '人工智能']);
+  });
+
+  test('an empty name shows the name rule as two lines, broken where its text breaks', async ({ page }) => {
+    await signIn(page);
+    await card(page, '我的志愿表').click();
+    await page.getByTestId('table-row').filter({ hasText: '冲刺志愿表' }).getByText('冲刺志愿表').click();
+    await page.getByRole('button', { name: '修改名称' }).click();
+    const field = page.getByRole('textbox', { name: '志愿表名称' });
+    await field.fill('');
+    await field.press('Enter');
+    const text = page.locator('.vesko-overlay-text');
+    await expect(text).toHaveText('志愿表名称限制 为1-10个字符');
+    // the line each character is drawn on, from the top of its box
+    const lines = await text.evaluate((el) => {
+      const node = el.querySelector('span')!.firstChild!;
+      const tops = [...(node.textContent ?? '')].map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return Math.round(range.getBoundingClientRect().top);
+      });
+      const rows = [...new Set(tops.filter((_, i) => node.textContent![i] !== '\n'))];
+      return [...(node.textContent ?? '')]
+        .map((c, i) => ({ c, row: rows.indexOf(tops[i]) }))
+        .filter(({ c }) => c !== '\n');
+    });
+    const byLine = [0, 1].map((row) =>
+      lines
+        .filter((l) => l.row === row)
+        .map((l) => l.c)
+        .join(''),
+    );
+    expect(byLine).toEqual(['志愿表名称限制', '为1-10个字符']);
+    expect(lines.every((l) => l.row === 0 || l.row === 1)).toBe(true);
   });
 
   test('"VolunteerDetail" from the host: drags down, tells the host after a rename, leaves by "goBack"', async ({

@@ -7,7 +7,7 @@ test.describe('overlay and page stack', () => {
 
   test('a toast shows white text on the overlay grey', async ({ page }) => {
     await page.getByRole('button', { name: '提示', exact: true }).click();
-    const toast = page.locator('.adm-toast-main');
+    const toast = page.locator('.vesko-overlay-box');
     await expect(toast).toHaveText('提示文字');
     await expect(toast).toHaveCSS('background-color', 'rgb(69, 69, 69)');
     await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -91,6 +91,9 @@ test.describe('the roster', () => {
     const cell = target.locator('xpath=../..');
     await cell.getByRole('button', { name: '除名此人' }).click();
     await expect(app.getByText('除名后该社员的信息全部清除， 是否继续？')).toBeVisible();
+    // the removal alert's actions: grey "取消", accent "确定"
+    await expect(app.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(app.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(254, 189, 2)');
     await app.getByRole('button', { name: '确定' }).click();
     await expect(app.getByText('已除名')).toBeVisible();
     await expect(rows(app).filter({ hasText: name })).toHaveCount(0);

@@ -1,5 +1,6 @@
 export { log, addLogSink } from './log';
-export { Loading, overlaySettings, preloadOverlay, setOverlayRoot, type OverlaySettings } from './overlay';
+export { Loading, overlaySettings, setOverlayRoot, type OverlaySettings } from './overlay';
+export { SPINNER_CLASS } from './spinner';
 export { showAlertDialog, type AlertOptions, type DialogAction } from './dialog';
 export { setAlertDialogLabel } from './labels';
 export {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configLoading } from '../app/MyApp';
-import { Loading, overlaySettings, setOverlayRoot } from './overlay';
+import { Loading, OVERLAY_FADE_MS, overlaySettings, setOverlayRoot } from './overlay';
 import { installRenderShim } from './render';
 
 beforeAll(() => {
@@ -10,7 +10,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  act(() => Loading.dismiss());
+  act(() => Loading.dismiss(false));
 });
 
 describe('loading overlay', () => {
@@ -64,51 +64,56 @@ describe('loading overlay', () => {
   });
 });
 
-describe('the overlay before its widget has loaded', () => {
+describe('the overlay leaves nothing behind', () => {
+  const overlays = () => document.querySelectorAll('[data-overlay]');
+
   afterEach(() => {
-    vi.doUnmock('./toast');
-    vi.resetModules();
+    vi.useRealTimers();
   });
 
-  async function freshOverlay() {
-    vi.resetModules();
-    const Toast = { show: vi.fn<(o: { icon?: string; content?: string }) => void>(), clear: vi.fn() };
-    vi.doMock('./toast', () => ({ Toast }));
-    const overlay = await import('./overlay');
-    return { ...overlay, Toast };
-  }
-
-  it('shows what was asked once the widget arrives, in order', async () => {
-    const { Loading, preloadOverlay, Toast } = await freshOverlay();
-    Loading.show();
-    Loading.showToast('稍后');
-    expect(Toast.show).not.toHaveBeenCalled();
-    await preloadOverlay();
-    expect(Toast.show.mock.calls.map(([o]) => o.icon ?? o.content)).toEqual(['loading', '稍后']);
-  });
-
-  it('loads the widget by itself for a spinner still up after the grace', async () => {
-    const { Loading, FIRST_OVERLAY_GRACE_MS, Toast } = await freshOverlay();
+  it.each([
+    ['at once, in the same task', () => Loading.dismiss(false)],
+    ['after its fade', () => Loading.dismiss()],
+    ['when a toast replaced it and ran out', () => Loading.showToast('完成', 300)],
+  ])('closes a spinner %s, with no element, timer or frame left', async (_, close) => {
     vi.useFakeTimers();
-    try {
-      Loading.show();
-      await vi.advanceTimersByTimeAsync(FIRST_OVERLAY_GRACE_MS - 1);
-      expect(Toast.show).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-    } finally {
-      vi.useRealTimers();
-    }
-    await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    Loading.show();
+    expect(overlays()).toHaveLength(1);
+    close();
+    await vi.runAllTimersAsync();
+    expect(overlays()).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
   });
 
-  it('draws nothing for a spinner dismissed before the widget arrived', async () => {
-    const { Loading, preloadOverlay, Toast } = await freshOverlay();
+  it('is one overlay: a message takes the place of the spinner, and a new one ends a fade at once', () => {
+    vi.useFakeTimers();
     Loading.show();
-    Loading.dismiss();
     Loading.showError('失败');
-    await preloadOverlay();
-    expect(Toast.clear).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledTimes(1);
-    expect(Toast.show.mock.calls[0][0]).toMatchObject({ icon: 'fail', content: '失败' });
+    expect(overlays()).toHaveLength(1);
+    expect(overlays()[0]).toHaveTextContent('失败');
+    Loading.dismiss();
+    Loading.showSuccess('成功');
+    expect(overlays()).toHaveLength(1);
+    expect(overlays()[0]).toHaveTextContent('成功');
+  });
+
+  it('keeps a toast for its whole duration, then fades it out', async () => {
+    vi.useFakeTimers();
+    Loading.showToast('稍等', 1000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(screen.getByText('稍等')).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlays()[0]).toHaveClass('vesko-overlay-leaving');
+    await vi.advanceTimersByTimeAsync(OVERLAY_FADE_MS);
+    expect(screen.queryByText('稍等')).toBeNull();
+  });
+
+  it('writes the text as text', () => {
+    Loading.showToast('<b>粗</b>\n第二行');
+    expect(overlays()[0].querySelector('b')).toBeNull();
+    expect(overlays()[0]).toHaveTextContent('<b>粗</b> 第二行');
   });
 });

@@ -1,5 +1,5 @@
-// The toolkit draws its imperative popups through this, on the root API (createRoot). The widgets
-// that draw so (toast, dialog) import it, so it is set before their first use.
+// The toolkit draws its imperative popups through this, on the root API (createRoot). The widget
+// that draws so (the dialog) imports it, so it is set before its first use.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 

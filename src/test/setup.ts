@@ -12,18 +12,16 @@ if (typeof window !== 'undefined') {
   // their end states, not their motion.
   (await import('antd-mobile')).reduceMotion();
 
-  // As in the running app, the toast, the dialog and the pull-down are there once the first page is drawn;
+  // As in the running app, the dialog and the pull-down are there once the first page is drawn;
   // the parts that load on demand are there at once, so tests need not wait for their code;
   // and no toast may still be drawing when the file's window goes away.
-  const { Loading, preloadOverlay } = await import('../platform/overlay');
+  const { Loading } = await import('../platform/overlay');
   const { preloadAlertDialog } = await import('../platform/dialog');
   const { preloadPullRefresh } = await import('../parts/common/PullRefresh');
   const { preloadOnDemandParts } = await import('../platform/onDemand');
-  beforeAll(() =>
-    Promise.all([preloadOverlay(), preloadAlertDialog(), preloadPullRefresh(), preloadOnDemandParts()]),
-  );
+  beforeAll(() => Promise.all([preloadAlertDialog(), preloadPullRefresh(), preloadOnDemandParts()]));
   afterAll(async () => {
-    Loading.dismiss();
+    Loading.dismiss(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }

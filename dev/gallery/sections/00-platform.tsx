@@ -32,6 +32,16 @@ export default function PlatformSection() {
       >
         加载
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          // as requests answered together: open and closed before the next frame
+          Loading.show();
+          void Promise.resolve().then(() => Loading.dismiss(false));
+        }}
+      >
+        闪现加载
+      </button>
       <button type="button" onClick={() => Loading.showSuccess('成功')}>
         成功
       </button>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { loadOnce, log, whenIdle } from '../../platform';
+import { Spinner } from './Spinner';
 import styles from './PullRefresh.module.css';
 
 /** How long "刷新完成" stays before the header closes. */
@@ -18,7 +19,7 @@ export const preloadPullRefresh = loadOnce(() => import('./pullWidget').then((m)
 function waterDrop(status: PullStatus): ReactNode {
   switch (status) {
     case 'refreshing':
-      return widget && <widget.SpinLoading className={styles.spinner} color="#999999" aria-label="刷新中" />;
+      return <Spinner className={styles.spinner} color="#999999" aria-label="刷新中" />;
     case 'complete':
       return <span className={styles.text}>刷新完成</span>;
     default:

@@ -1,2 +1,2 @@
-// Loaded on demand by PullRefresh: the toolkit's pull-to-refresh and its spinner.
-export { PullToRefresh, SpinLoading } from 'antd-mobile';
+// Loaded on demand by PullRefresh: the toolkit's pull-to-refresh.
+export { PullToRefresh } from 'antd-mobile';

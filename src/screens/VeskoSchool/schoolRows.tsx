@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { LoadMoreList, VeskoNoDataView } from '../../parts';
+import { LoadMoreList, Spinner, VeskoNoDataView } from '../../parts';
 import { rowText, type SchoolPagingState, type SchoolRow } from './schoolPaging';
 import styles from './schoolRows.module.css';
 
@@ -22,7 +21,7 @@ export function getMoreDataShow(hasMore: boolean) {
       {hasMore ? (
         <>
           <span>加载中...</span>
-          <SpinLoading className={styles.spinner} color="#999999" />
+          <Spinner className={styles.spinner} color="#999999" />
         </>
       ) : (
         <span className={styles.end}>{END_TEXT}</span>
