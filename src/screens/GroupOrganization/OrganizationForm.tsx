@@ -185,7 +185,7 @@ export function InputContext({
   const common = {
     ref: field,
     className: styles.field,
-    style: { height: height - 30.5 },
+    style: { height: height - 31 },
     placeholder: hint,
     readOnly: readyOnly,
     'aria-label': title,

@@ -100,7 +100,7 @@ function TermRow({
               </span>
             )}
           </div>
-          <div className={styles.divider} style={{ background: argb(0xff9e9e9e) }} />
+          <div className={styles.divider} />
         </div>
       }
     />
