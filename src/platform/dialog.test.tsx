@@ -3,23 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { showAlertDialog } from './dialog';
 import { Navigator } from './navigator';
 import { installRenderShim } from './render';
+import { frames, untilFrame as until, useFakeClock, useRealClock } from '../test/clock';
 
 beforeAll(() => installRenderShim());
-
-// The dialog's springs and timers run on a clock the test moves, so how busy the machine is
-// changes nothing: each step is one frame, and a check that never holds fails after a fixed count.
-const FRAME_MS = 16;
-async function frames(count: number) {
-  for (let i = 0; i < count; i++) await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
-}
-async function until<T>(check: () => T | null | undefined | false, what: string): Promise<T> {
-  for (let i = 0; i < 120; i++) {
-    const found = check();
-    if (found) return found;
-    await frames(1);
-  }
-  throw new Error(`still not ${what} after 120 frames`);
-}
 
 async function open(dismissible?: boolean) {
   const navigator = new Navigator(0);
@@ -45,20 +31,8 @@ const gone = () => until(() => screen.queryByRole('dialog') === null, 'closed');
 
 describe('showAlertDialog', () => {
   // Once for the block: the springs' frame loop must not lose a frame it asked for between tests.
-  beforeAll(() => {
-    vi.useFakeTimers({
-      toFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-      ],
-    });
-  });
-  afterAll(() => vi.useRealTimers());
+  beforeAll(useFakeClock);
+  afterAll(useRealClock);
 
   it('resolves with the index of the chosen action', async () => {
     const { result } = await open();
