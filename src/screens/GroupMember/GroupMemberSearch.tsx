@@ -1,7 +1,7 @@
 import { log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupMemberItemModel } from '../../records';
-import { VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { SearchAppBar } from '../../parts';
 import { BaseState, PageGuard, useScreenState } from '../../shell';
 import { GroupMemberSearchListView } from './GroupMemberSearchListView';
 import { confirmRemoval, sendRemoval, showMemberDetail, without } from './memberRemoval';
@@ -110,22 +110,13 @@ export function GroupMemberSearch(props: GroupMemberSearchProps) {
   const state = useScreenState(GroupMemberSearchState, props);
   useBackHandler(() => state.onBack());
   const appBar = (
-    <ZV_AppBar
+    <SearchAppBar
       showLeadBtn={false}
       automaticallyImplyLeading={false}
-      title={
-        <div className={styles.field}>
-          <VeskoSearchBar
-            editable
-            hintText="请输入要查询的组员"
-            showClear
-            keyboardType="text"
-            textInputAction="search"
-            onChanged={(t) => state.onChanged(t)}
-            onSubmitted={(t) => state.onSubmitted(t)}
-          />
-        </div>
-      }
+      fieldClassName={styles.field}
+      hintText="请输入要查询的组员"
+      onChanged={(t) => state.onChanged(t)}
+      onSubmitted={(t) => state.onSubmitted(t)}
       actions={[
         <div key="cancel" className={styles.cancelBox}>
           <button type="button" className={styles.cancel} onClick={() => state.navigator.pop()}>
