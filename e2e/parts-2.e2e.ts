@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { turnWheel } from './gestures';
 
 async function openSection(page: Page, id: string) {
   await page.goto('/dev/gallery/index.html');
@@ -15,8 +16,10 @@ test.describe('screen parts II in the gallery', () => {
     await section.getByRole('button', { name: '显示菜单' }).first().click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveCount(3);
-    // let the opening run out (300 ms)
-    await page.waitForTimeout(400);
+    // once the opening has run out, its right edge rests 8 from the screen's
+    await expect
+      .poll(async () => Math.round(await menu.evaluate((el) => el.getBoundingClientRect().right)))
+      .toBe(375 - 8);
     const box = (await menu.boundingBox())!;
     expect(box.x + box.width).toBeCloseTo(375 - 8, 0);
     expect(box.width % 56).toBe(0);
@@ -53,8 +56,10 @@ test.describe('screen parts II in the gallery', () => {
     await section.getByRole('button', { name: '选择日期' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('listbox')).toHaveCount(3);
-    await page.waitForTimeout(300);
-    // the sheet is 424 high (body 380 + title bar 44) at the bottom of the screen
+    // the sheet is 424 high (body 380 + title bar 44) at the bottom of the screen, once it has slid up
+    await expect
+      .poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom)))
+      .toBe(667);
     const box = (await sheet.boundingBox())!;
     expect(box.y + box.height).toBeCloseTo(667, 0);
     expect(box.height).toBeCloseTo(424, 0);
@@ -67,12 +72,11 @@ test.describe('screen parts II in the gallery', () => {
       ['日', 13],
     ] as const) {
       const wheel = sheet.getByRole('listbox', { name });
-      await wheel.evaluate((el, top) => el.scrollTo({ top }), row * 36);
+      // the wheel's scroll ends before the next one turns
+      await turnWheel(wheel, row * 36);
       await expect(wheel.getByRole('option', { selected: true })).toHaveText(
         name === '年' ? '2021年' : name === '月' ? '2月' : '14日',
       );
-      // let the wheel's scroll end before the next one
-      await page.waitForTimeout(250);
     }
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(section.getByTestId('date-picker-result')).toHaveText('日期 2021-2-14');
