@@ -38,8 +38,6 @@ export default defineConfig({
       env: { VESKO_BACKEND_PORT: String(BACKEND_PORT) },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
-      // A wait for a state is capped only against one that never comes; a busy machine takes longer.
-      expect: { timeout: 15_000 },
     },
   ],
 });
