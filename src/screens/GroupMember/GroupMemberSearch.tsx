@@ -7,6 +7,7 @@ import { GroupMemberSearchListView } from './GroupMemberSearchListView';
 import { confirmRemoval, sendRemoval, showMemberDetail, without } from './memberRemoval';
 import { MemberContent } from './memberRows';
 import styles from './GroupMemberSearch.module.css';
+import { loadMemberPage } from './loadMemberPage';
 
 export interface GroupMemberSearchProps {
   canEdit: boolean;
@@ -49,24 +50,17 @@ class GroupMemberSearchState extends BaseState<GroupMemberSearchProps> {
   }
 
   private searchListWith(keyWord: string): void {
-    const ticket = this.guard.begin(this.page);
-    if (!ticket) return;
-    new VeskoRequest().veskoGroupMemberSearchRequest(this.props.orgId!, keyWord, ticket.page, PAGE_SIZE).then(
-      (reply) => {
-        // A reply for an earlier keyword (or after the field was emptied) changes nothing.
-        if (!this.guard.finish(ticket)) return;
-        const data = reply.data;
-        if (!data) return;
+    // A reply for an earlier keyword (or after the field was emptied) changes nothing.
+    loadMemberPage(
+      this.guard,
+      this.page,
+      (page) => new VeskoRequest().veskoGroupMemberSearchRequest(this.props.orgId!, keyWord, page, PAGE_SIZE),
+      (records, page) =>
         this.setState(() => {
           this.searched = true;
-          const records = data.records ?? [];
-          this.results = ticket.page === 1 ? records : [...this.results, ...records];
-          this.page = ticket.page + 1;
-        });
-      },
-      () => {
-        this.guard.finish(ticket);
-      },
+          this.results = page === 1 ? records : [...this.results, ...records];
+          this.page = page + 1;
+        }),
     );
   }
 
