@@ -1,5 +1,5 @@
 // Gestures that end on what the page reports, not after a guessed pause.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Scrolls a picker wheel to a row and resolves once its scroll has ended (the wheel's own `scrollend`). */
 export async function turnWheel(wheel: Locator, top: number) {
@@ -46,4 +46,18 @@ export async function mouseDragOnItsClock(page: Page, y: number, xs: number[], r
   time += restMs / 1000;
   await send('mouseReleased', xs.at(-1)!);
   await cdp.detach();
+}
+
+/** The box of an element once it has come to rest: two reads a poll apart agree. */
+export async function restingBox(element: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  return (await element.boundingBox())!;
 }

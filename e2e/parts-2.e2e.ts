@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { turnWheel } from './gestures';
+import { restingBox, turnWheel } from './gestures';
 
 async function openSection(page: Page, id: string) {
   await page.goto('/dev/gallery/index.html');
@@ -16,11 +16,8 @@ test.describe('screen parts II in the gallery', () => {
     await section.getByRole('button', { name: '显示菜单' }).first().click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveCount(3);
-    // once the opening has run out, its right edge rests 8 from the screen's
-    await expect
-      .poll(async () => Math.round(await menu.evaluate((el) => el.getBoundingClientRect().right)))
-      .toBe(375 - 8);
-    const box = (await menu.boundingBox())!;
+    // once the opening has run out, 8 from the screen's right edge
+    const box = await restingBox(menu);
     expect(box.x + box.width).toBeCloseTo(375 - 8, 0);
     expect(box.width % 56).toBe(0);
     await menu.getByText('删除部门').click();
@@ -57,10 +54,7 @@ test.describe('screen parts II in the gallery', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('listbox')).toHaveCount(3);
     // the sheet is 424 high (body 380 + title bar 44) at the bottom of the screen, once it has slid up
-    await expect
-      .poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom)))
-      .toBe(667);
-    const box = (await sheet.boundingBox())!;
+    const box = await restingBox(sheet);
     expect(box.y + box.height).toBeCloseTo(667, 0);
     expect(box.height).toBeCloseTo(424, 0);
     // placing the wheels at the current date is no change of the selection

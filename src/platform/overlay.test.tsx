@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configLoading } from '../app/MyApp';
 import { Loading, overlaySettings, setOverlayRoot } from './overlay';
 import { installRenderShim } from './render';
@@ -71,7 +71,10 @@ describe('loading overlay', () => {
 });
 
 describe('the overlay before its widget has loaded', () => {
+  // The fresh module's load timer must not outlive the file; a fake one is dropped at the end.
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     vi.doUnmock('./toast');
     vi.resetModules();
   });
