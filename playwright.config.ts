@@ -12,6 +12,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   timeout: 30_000,
+  // A wait for a state is capped only against one that never comes; a busy machine takes longer.
+  expect: { timeout: 15_000 },
   // One worker: the tests share one fake back end, and each starts from its seed.
   fullyParallel: false,
   workers: 1,

@@ -62,12 +62,15 @@ async function dragOnto(page: Page, row: Locator, target: Locator) {
   const from = await settledBox(row);
   const to = await settledBox(target);
   const x = from.x + 40;
+  const sortable = (el: Locator) => el.locator('xpath=ancestor::*[@aria-roledescription="可拖动的志愿"][1]');
   await page.mouse.move(x, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // held until it is picked up (it rises above the others)
+  await expect(sortable(row)).toHaveCSS('z-index', '2');
   const endY = to.y + to.height / 2 + (to.y > from.y ? 10 : -10);
   await page.mouse.move(x, endY, { steps: 20 });
-  await page.waitForTimeout(200);
+  // let go once the target has made way
+  await expect(sortable(target)).not.toHaveCSS('transform', 'none');
   await page.mouse.up();
 }
 

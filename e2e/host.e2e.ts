@@ -33,9 +33,25 @@ test.describe('the host simulator', () => {
     await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(2);
     await expect(areaChip).toHaveText('河北 省');
 
+    // One went by itself when the route opened; the button sends another.
+    const appears = log(page).locator('[data-method="ViewAppear"]');
+    await expect(appears.first()).toContainText('⇒ null');
+    const sent = await appears.count();
     await page.getByRole('button', { name: '发送 ViewAppear' }).click();
-    await expect(log(page).locator('[data-method="ViewAppear"]')).toContainText('宿主 → 模块');
-    await expect(log(page).locator('[data-method="ViewAppear"]')).toContainText('⇒ null');
+    await expect(appears).toHaveCount(sent + 1);
+    await expect(appears.first()).toContainText('宿主 → 模块');
+    await expect(appears.first()).toContainText('⇒ null');
+  });
+
+  test('sends "ViewAppear" when a route opens, as a host does: the performance shows without the button', async ({
+    page,
+  }) => {
+    await openRoute(page, 'PerformanceAssessment', { userId: '30016', orgId: '4001', role: 'TEAM_CHARGER' });
+    const app = moduleFrame(page);
+    await expect(app.getByTestId('balance')).toHaveText('1280.50');
+    const appears = log(page).locator('[data-method="ViewAppear"]');
+    await expect(appears.first()).toContainText('宿主 → 模块');
+    await expect(appears.first()).toContainText('⇒ null');
   });
 
   test('row 2 without a whole-number orgId shows the error page, which leaves through "goBack"', async ({

@@ -69,14 +69,11 @@ test.describe('KPI evaluation and performance', () => {
     await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
   });
 
-  test('shows the performance after "ViewAppear", the members and a member’s detail', async ({ page }) => {
+  test('shows the performance once it appears, the members and a member’s detail', async ({ page }) => {
     await openRoute(page, 'PerformanceAssessment', { userId: '30016', orgId: '4001', role: 'TEAM_CHARGER' });
     const app = moduleFrame(page);
     await expect(app.getByRole('heading', { name: '绩效与分佣' })).toBeVisible();
-    await expect(app.getByTestId('balance')).toHaveText('0');
-    await page.getByRole('button', { name: '发送 ViewAppear' }).click();
-    // The button sits below the frame: bring the frame back into view.
-    await page.evaluate(() => window.scrollTo(0, 0));
+    // The simulator sent "ViewAppear" as the route opened.
     await expect(app.getByTestId('balance')).toHaveText('1280.50');
     await expect(app.getByTestId('pa-header')).toContainText('分佣周期/7天');
     await app.getByRole('button', { name: '提现' }).click();

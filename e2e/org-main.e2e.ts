@@ -66,7 +66,14 @@ test.describe('the organization home page', () => {
     const picked = await termState(request, other.id);
     await header.getByRole('button').click();
     await app.getByRole('dialog').getByText(other.yearName, { exact: true }).click();
-    await page.waitForTimeout(400);
+    // the wheel has come to rest on it: its row stands in the picker's middle band
+    const chosen = app.locator('.adm-picker-view-column-item[data-selected="true"]');
+    await expect(chosen).toHaveText(other.yearName);
+    const middle = app.locator('.adm-picker-view-mask-middle');
+    const centre = (box: { y: number; height: number } | null) => Math.round(box!.y + box!.height / 2);
+    await expect
+      .poll(async () => centre(await chosen.boundingBox()))
+      .toBe(centre(await middle.boundingBox()));
     await app.getByRole('button', { name: '确定' }).click();
     await expect(title).toHaveText(other.yearName);
     await expect(sections).toHaveText(picked.sections);

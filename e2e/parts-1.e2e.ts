@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { mouseDragOnItsClock, nextFrame } from './gestures';
 
 /** Drags with touch events, which the pull-to-refresh listens to. */
 async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
@@ -10,7 +11,7 @@ async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
       type: 'touchMove',
       touchPoints: at(fromY + ((toY - fromY) * i) / 12),
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -21,12 +22,10 @@ async function dragCell(page: Page, testId: string, toX: number) {
   await content.scrollIntoViewIfNeeded();
   const box = (await content.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 300, y);
-  await page.mouse.down();
-  for (let x = 300; x >= toX; x -= 10) await page.mouse.move(box.x + x, y);
+  const xs: number[] = [];
+  for (let x = 300; x >= toX; x -= 10) xs.push(box.x + x);
   // Rest before letting go, so the position decides rather than the speed.
-  await page.waitForTimeout(120);
-  await page.mouse.up();
+  await mouseDragOnItsClock(page, y, xs, 120);
   return content.locator('..');
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { restingBox, turnWheel } from './gestures';
 
 async function openSection(page: Page, id: string) {
   await page.goto('/dev/gallery/index.html');
@@ -15,9 +16,8 @@ test.describe('screen parts II in the gallery', () => {
     await section.getByRole('button', { name: '显示菜单' }).first().click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveCount(3);
-    // let the opening run out (300 ms)
-    await page.waitForTimeout(400);
-    const box = (await menu.boundingBox())!;
+    // once the opening has run out, 8 from the screen's right edge
+    const box = await restingBox(menu);
     expect(box.x + box.width).toBeCloseTo(375 - 8, 0);
     expect(box.width % 56).toBe(0);
     await menu.getByText('删除部门').click();
@@ -53,9 +53,8 @@ test.describe('screen parts II in the gallery', () => {
     await section.getByRole('button', { name: '选择日期' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('listbox')).toHaveCount(3);
-    await page.waitForTimeout(300);
-    // the sheet is 424 high (body 380 + title bar 44) at the bottom of the screen
-    const box = (await sheet.boundingBox())!;
+    // the sheet is 424 high (body 380 + title bar 44) at the bottom of the screen, once it has slid up
+    const box = await restingBox(sheet);
     expect(box.y + box.height).toBeCloseTo(667, 0);
     expect(box.height).toBeCloseTo(424, 0);
     // placing the wheels at the current date is no change of the selection
@@ -67,12 +66,11 @@ test.describe('screen parts II in the gallery', () => {
       ['日', 13],
     ] as const) {
       const wheel = sheet.getByRole('listbox', { name });
-      await wheel.evaluate((el, top) => el.scrollTo({ top }), row * 36);
+      // the wheel's scroll ends before the next one turns
+      await turnWheel(wheel, row * 36);
       await expect(wheel.getByRole('option', { selected: true })).toHaveText(
         name === '年' ? '2021年' : name === '月' ? '2月' : '14日',
       );
-      // let the wheel's scroll end before the next one
-      await page.waitForTimeout(250);
     }
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(section.getByTestId('date-picker-result')).toHaveText('日期 2021-2-14');

@@ -40,12 +40,14 @@ async function loadPastFirstPage(app: FrameLocator) {
 }
 
 /** Drags a row to the left as a finger would. */
-async function swipeLeft(page: Page, row: Locator) {
+/** `whileHeld` runs with the finger still down, after the last move. */
+async function swipeLeft(page: Page, row: Locator, whileHeld?: () => Promise<void>) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 180, y, { steps: 12 });
+  await whileHeld?.();
   await page.mouse.up();
 }
 
@@ -79,14 +81,14 @@ test.describe('the roster', () => {
     const president = rows(app).filter({ hasText: '张伟' });
     await expect(positionOf(president)).toHaveText('会长');
     const left = (row: Locator) => row.evaluate((el) => el.getBoundingClientRect().left);
-    await swipeLeft(page, president);
-    await page.waitForTimeout(400);
+    // A row follows the finger at once: a fixed one stays where it is, held and let go.
+    await swipeLeft(page, president, async () => expect(await left(president)).toBe(0));
     expect(await left(president)).toBe(0);
 
     const name = '李娜';
     const target = rows(app).filter({ hasText: name });
     await expect(positionOf(target)).toHaveText('副会长');
-    await swipeLeft(page, target);
+    await swipeLeft(page, target, async () => expect(await left(target)).toBeLessThan(0));
     await expect.poll(() => left(target)).toBe(-96);
     const cell = target.locator('xpath=../..');
     await cell.getByRole('button', { name: '除名此人' }).click();

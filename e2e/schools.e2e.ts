@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { turnWheel } from './gestures';
 
 // Schools, branch campuses, campus information and express details, opened from the host simulator.
 const log = (page: Page) => page.getByTestId('call-log');
@@ -39,10 +40,9 @@ async function pickDate(app: FrameLocator, wheels: [label: string, row: number][
   const sheet = app.getByRole('dialog');
   for (const [label, row] of wheels) {
     const wheel = sheet.getByRole('listbox', { name: label });
-    await wheel.evaluate((el, top) => el.scrollTo({ top }), row * 36);
+    // the wheel's scroll ends before the next one turns
+    await turnWheel(wheel, row * 36);
     await expect(wheel.getByRole('option', { selected: true })).toBeVisible();
-    // let the wheel's scroll end before the next one
-    await wheel.page().waitForTimeout(250);
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type BackendHandle } from './server.ts';
 import { call } from './testClient.ts';
 
@@ -11,6 +11,31 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const yearList = () => call(backend.url, 'GET', 'org/year/all/list', { orgId: 100 });
+
+/** Lets the sockets run until the check holds (no clock involved). */
+async function until(check: () => boolean) {
+  while (!check()) await new Promise((r) => setImmediate(r));
+}
+/** Until the back end has the request: its hold starts then. */
+const arrived = (handle: BackendHandle, path: string) =>
+  until(() => handle.requests().some((r) => r.path === path));
+
+/** The hold runs on a clock the test moves; the sockets keep their own. */
+async function onFakeClock(run: () => Promise<void>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await run();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** Follows a reply: 'pending' until it has come. */
+function track<T>(reply: Promise<T>) {
+  const seen: { value: T | 'pending' } = { value: 'pending' };
+  void reply.then((value) => (seen.value = value));
+  return seen;
+}
 
 describe('fault injection', () => {
   it.each([
@@ -45,20 +70,21 @@ describe('fault injection', () => {
     });
   });
 
-  it('holds a timed-out reply past a short client deadline by default', async () => {
-    backend.fault({ path: 'org/year/all/list', kind: 'timeout' });
-    await expect(
-      fetch(`${backend.url}org/year/all/list?orgId=100`, { signal: AbortSignal.timeout(300) }),
-    ).rejects.toThrow();
-  });
-
-  it('answers a held reply after the given delay', async () => {
-    backend.fault({ path: 'org/year/all/list', kind: 'timeout', delayMs: 150, times: 1 });
-    const started = Date.now();
-    const reply = await yearList();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(reply.json).toMatchObject({ success: true });
-  });
+  it.each([
+    ["15 s by default, past the module's 10 s limit", undefined, 15_000],
+    ['for the given delay', 150, 150],
+  ])('holds a timed-out reply %s', (_, delayMs, heldMs) =>
+    onFakeClock(async () => {
+      backend.fault({ path: 'org/year/all/list', kind: 'timeout', delayMs, times: 1 });
+      const reply = track(yearList());
+      await arrived(backend, 'org/year/all/list');
+      await vi.advanceTimersByTimeAsync(heldMs - 1);
+      expect(reply.value).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await until(() => reply.value !== 'pending');
+      expect((reply.value as Awaited<ReturnType<typeof yearList>>).json).toMatchObject({ success: true });
+    }),
+  );
 
   it('is driven over HTTP as well, and reset restores the seed and clears faults', async () => {
     const control = (method: string, name: string, body?: unknown) =>
@@ -84,15 +110,16 @@ describe('fault injection', () => {
     expect(after.json!.data).toHaveLength(3);
   });
 
-  it('closes while a reply is held', async () => {
+  it('closes while a reply is held, without waiting for the hold', async () => {
     const other = await startBackend({ port: 0 });
-    other.fault({ path: 'org/year/all/list', kind: 'timeout' });
-    const pending = fetch(`${other.url}org/year/all/list?orgId=100`).catch(() => 'dropped');
-    await new Promise((r) => setTimeout(r, 50));
-    const started = Date.now();
-    await other.close();
-    expect(Date.now() - started).toBeLessThan(2000);
-    expect(await pending).toBe('dropped');
+    await onFakeClock(async () => {
+      other.fault({ path: 'org/year/all/list', kind: 'timeout' });
+      const pending = fetch(`${other.url}org/year/all/list?orgId=100`).catch(() => 'dropped');
+      await arrived(other, 'org/year/all/list');
+      // the clock stands still: a close that waited for the held reply would never end
+      await other.close();
+      expect(await pending).toBe('dropped');
+    });
   });
 });
 

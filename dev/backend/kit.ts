@@ -2,14 +2,15 @@
 import { LosslessNumber, isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 import type { Db } from './store.ts';
 
+// The seed's own vocabulary is kept where the seed can import it without the rest of the kit.
+import type { Id } from './ids.ts';
+export { ASSET_PREFIX, img, sameId, type Id } from './ids.ts';
+
 /** A JSON value as the back end writes it: a `bigint` keeps ids beyond 2^53, a `LosslessNumber` a real's literal. */
 export type Json = null | boolean | number | bigint | string | LosslessNumber | Json[] | JsonMap;
 export interface JsonMap {
   [key: string]: Json | undefined;
 }
-
-/** Ids are whole numbers; a few are bigger than a double holds exactly. */
-export type Id = number | bigint;
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -35,10 +36,6 @@ export function fail(message: string, code = '0', data?: Json): Envelope {
 export function real(value: number): LosslessNumber {
   const text = String(value);
   return new LosslessNumber(Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text);
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 export function encodeJson(value: unknown): string {
@@ -202,11 +199,4 @@ export interface Route {
 
 export function isBlank(value: string | null): boolean {
   return value === null || value.trim() === '';
-}
-
-/** Pictures are served by the back end itself; the server turns this prefix into its own address. */
-export const ASSET_PREFIX = 'asset:';
-
-export function img(name: string): string {
-  return `${ASSET_PREFIX}${name}.svg`;
 }

@@ -1,5 +1,5 @@
 // The in-memory state of the fake back end: one seeded data set, replaced as a whole on reset.
-import { sameId, type Id } from './kit.ts';
+import { sameId, type Id } from './ids.ts';
 import { seedApprovals } from './data/approval.ts';
 import { CITIES, DISTRICTS, PROVINCES, seedGeo } from './data/geo.ts';
 import { seedKpi } from './data/kpi.ts';

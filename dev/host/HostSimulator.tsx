@@ -105,9 +105,24 @@ export function HostSimulator() {
     setRouteText(composeRoute(selected.name, selected.keys, next));
   };
 
-  const sendViewAppear = () => {
+  const sendViewAppear = useCallback(() => {
     const n = addEntry({ direction: '宿主 → 模块', method: 'ViewAppear', args: null, reply: '…' });
     toModule({ id: `h${n}`, method: 'ViewAppear', arguments: null });
+  }, [addEntry, toModule]);
+
+  // As a host does when its view appears: once the opened route's screen is drawn, so the screen
+  // (which listens from its first layout on) hears it.
+  const onFrameLoad = () => {
+    const page = frame.current?.contentDocument;
+    if (!page) return;
+    const drawn = () => page.querySelector('[data-page] > *') !== null;
+    if (drawn()) return sendViewAppear();
+    const watch = new MutationObserver(() => {
+      if (!drawn()) return;
+      watch.disconnect();
+      sendViewAppear();
+    });
+    watch.observe(page, { childList: true, subtree: true });
   };
 
   return (
@@ -119,6 +134,7 @@ export function HostSimulator() {
           title="模块"
           className={styles.frame}
           src={`${MODULE_URL}#${opened.route}`}
+          onLoad={onFrameLoad}
         />
       </div>
       <div className={styles.panel}>

@@ -103,7 +103,12 @@ describe('transport errors give null after the network message', () => {
       () => {
         server.answer({ delayMs: 5000 });
         const abort = new AbortController();
-        setTimeout(() => abort.abort(), 50);
+        // cancelled once the server holds it, not after a guessed time
+        const seen = server.requests.length;
+        void (async () => {
+          while (server.requests.length === seen) await new Promise((r) => setImmediate(r));
+          abort.abort();
+        })();
         return new VeskoHttpBaseRequest().get('org/info', { options: { signal: abort.signal } });
       },
       '请求取消',

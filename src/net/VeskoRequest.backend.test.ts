@@ -134,14 +134,33 @@ describe('failures', () => {
     expect(backend.requests()).toEqual([]);
   });
 
-  it('a receive time-out after 10 s logs "响应超时" and fails the method', { timeout: 20_000 }, async () => {
-    backend.fault({ path: 'finance/total', kind: 'timeout', delayMs: 12_000 });
-    const started = Date.now();
-    await expect(new VeskoRequest().zeVanFinanceTotal(SEED.stores.main)).rejects.toThrow(
-      '没有收到服务器的回复',
-    );
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9_900);
-    expect(lines).toContain('响应超时');
+  it('a receive time-out after 10 s logs "响应超时" and fails the method', async () => {
+    // The client's limit and the back end's hold both run on this clock, so the order is fixed
+    // however slow the machine is; the sockets keep their own timers.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      backend.fault({ path: 'finance/total', kind: 'timeout', delayMs: 12_000 });
+      let failure: unknown = 'pending';
+      const call = new VeskoRequest().zeVanFinanceTotal(SEED.stores.main).then(
+        () => (failure = null),
+        (error: unknown) => (failure = error),
+      );
+      while (!backend.requests().some((r) => r.path.endsWith('finance/total')))
+        await new Promise((r) => setImmediate(r));
+
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(failure).toBe('pending');
+      expect(lines).not.toContain('响应超时');
+
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(String(failure)).toContain('没有收到服务器的回复');
+      expect(lines).toContain('响应超时');
+      // the held reply goes out to a closed connection
+      await vi.advanceTimersByTimeAsync(2_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

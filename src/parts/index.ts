@@ -20,6 +20,7 @@ export {
   type VeskoTextInputAction,
 } from './VeskoSearchBar/VeskoSearchBar';
 export { AppBarSearchButton, ZV_AppBar, type ZV_AppBarProps } from './ZV_AppBar/ZV_AppBar';
+export { SearchAppBar, type SearchAppBarProps } from './SearchAppBar/SearchAppBar';
 export { VeskoNoDataView, type VeskoNoDataViewProps } from './VeskoNoDataView/VeskoNoDataView';
 export {
   ZV_RefreshLoadWidget,
@@ -77,4 +78,5 @@ export { Spinner } from './common/Spinner';
 export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreList';
 export { ArrowForwardIcon } from './common/icons';
 export { RoundPicture } from './common/RoundPicture';
+export { TextColumn } from './common/TextColumn';
 export { NetPicture, type NetPictureProps } from './NetPicture/NetPicture';

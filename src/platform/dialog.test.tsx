@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showAlertDialog } from './dialog';
 import { Navigator } from './navigator';
 import { installRenderShim } from './render';
+import { frames, untilFrame as until, useFakeClock, useRealClock } from '../test/clock';
 
 beforeAll(() => installRenderShim());
 
@@ -17,20 +18,22 @@ async function open(dismissible?: boolean) {
       navigator,
     });
   });
-  await screen.findByRole('dialog');
+  await until(() => screen.queryByRole('dialog'), 'open');
   return { navigator, result };
 }
 
-// The mask can mount a moment after the dialog on a busy machine.
-const mask = () =>
-  waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.adm-center-popup-mask');
-    expect(found).not.toBeNull();
-    return found!;
-  });
-const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+// The mask can mount a frame after the dialog.
+const tapMask = async () => {
+  const found = await until(() => document.querySelector<HTMLElement>('.adm-center-popup-mask'), 'masked');
+  await act(async () => fireEvent.click(found));
+};
+const gone = () => until(() => screen.queryByRole('dialog') === null, 'closed');
 
 describe('showAlertDialog', () => {
+  // Once for the block: the springs' frame loop must not lose a frame it asked for between tests.
+  beforeAll(useFakeClock);
+  afterAll(useRealClock);
+
   it('resolves with the index of the chosen action', async () => {
     const { result } = await open();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
@@ -47,15 +50,18 @@ describe('showAlertDialog', () => {
 
   it('closes on a tap beside it only when dismissible', async () => {
     const { result } = await open(true);
-    await act(async () => fireEvent.click(await mask()));
+    await tapMask();
     await expect(result).resolves.toBe(-1);
     await gone();
 
     const kept = await open(false);
-    await act(async () => fireEvent.click(await mask()));
+    await tapMask();
+    // longer than the dismissible one took to go
+    await frames(60);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(() => kept.navigator.maybePop());
     await expect(kept.result).resolves.toBe(-1);
+    await gone();
   });
 });
 

@@ -23,6 +23,9 @@ export class FakeHost {
   private readonly replies = new Map<string, FakeReply | ((args: JsonValue) => FakeReply)>();
   private readonly waiting = new Map<string, (reply: JsonValue) => void>();
   private nextId = 1;
+  /** Answers handed out but not yet delivered, and who waits for none to be left. */
+  private undelivered = 0;
+  private whenDelivered: (() => void)[] = [];
   private readonly win = window as unknown as HostWindow;
 
   constructor() {
@@ -55,6 +58,21 @@ export class FakeHost {
     this.win.plumeMethod!.receive(text);
   }
 
+  /**
+   * Resolves once every answer due has reached the module and what it set off has run, answers
+   * to the calls that set off included: a wait for the replies, never for a time.
+   */
+  replied(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.undelivered > 0) this.whenDelivered.push(check);
+        // a task later, the module's handling of the last answer has run, and any call it made is counted
+        else setTimeout(() => (this.undelivered > 0 ? this.whenDelivered.push(check) : resolve()), 0);
+      };
+      check();
+    });
+  }
+
   remove(): void {
     delete this.win.plumeMethodAndroid;
   }
@@ -72,6 +90,13 @@ export class FakeHost {
     const reply = typeof chosen === 'function' ? chosen(call.arguments) : chosen;
     if (reply === 'never') return;
     // Hosts answer later, never inside the call.
-    setTimeout(() => this.win.plumeMethod!.receive(JSON.stringify({ id: call.id, ...reply })), 0);
+    this.undelivered++;
+    setTimeout(() => {
+      try {
+        this.win.plumeMethod!.receive(JSON.stringify({ id: call.id, ...reply }));
+      } finally {
+        if (--this.undelivered === 0) for (const waiter of this.whenDelivered.splice(0)) waiter();
+      }
+    }, 0);
   }
 }

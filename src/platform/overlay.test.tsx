@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configLoading } from '../app/MyApp';
 import { Loading, OVERLAY_FADE_MS, overlaySettings, setOverlayRoot } from './overlay';
 import { installRenderShim } from './render';
+import { untilFrame, useFakeClock, useRealClock } from '../test/clock';
 
 beforeAll(() => {
   installRenderShim();
@@ -25,13 +26,18 @@ describe('loading overlay', () => {
   });
 
   it('hides a toast after 1500 ms by default', async () => {
-    const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-    await act(async () => Loading.showToast('提示'));
-    expect(await screen.findByText('提示')).toBeInTheDocument();
-    await sleep(1300);
-    expect(screen.getByText('提示')).toBeInTheDocument();
-    await sleep(500);
-    await waitFor(() => expect(screen.queryByText('提示')).not.toBeInTheDocument());
+    useFakeClock();
+    try {
+      const shownAt = performance.now();
+      await act(async () => Loading.showToast('提示'));
+      await untilFrame(() => screen.queryByText('提示'), 'shown');
+      await act(() => vi.advanceTimersByTimeAsync(1499 - (performance.now() - shownAt)));
+      expect(screen.getByText('提示')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      await untilFrame(() => screen.queryByText('提示') === null, 'hidden');
+    } finally {
+      await useRealClock();
+    }
   });
 
   it('draws in the overlay colours inside the app root', async () => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { expect } from 'vitest';
-import { Navigator, PageStack } from '../platform';
+import { addLogSink, Navigator, PageStack } from '../platform';
 
 /**
  * Mounts a screen on a fresh stack, above a root page when `pushed` (so it can pop and hand
@@ -87,4 +87,20 @@ export async function systemBack(navigator: Navigator) {
   await act(async () => {
     await navigator.maybePop();
   });
+}
+
+/** Taps a tab of a segment bar and waits until its glide has ended and the tab has reported. */
+export async function chooseSegment(label: string) {
+  let stop: () => void = () => {};
+  const reported = new Promise<void>((resolve) => {
+    stop = addLogSink((line) => {
+      if (line.startsWith('起始位置')) resolve();
+    });
+  });
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  try {
+    await act(() => reported);
+  } finally {
+    stop();
+  }
 }

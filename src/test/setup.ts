@@ -2,8 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
-// Exit animations run on real timers; give them room when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
+// A wait for a state is capped only against a state that never comes: far above what any takes on
+// a busy machine (screens' code loads on demand), below the test's own limit.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => cleanup());
 

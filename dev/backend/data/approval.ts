@@ -1,5 +1,5 @@
 // Pending approvals of the root organization and the captain / group-leader applications behind some of them.
-import { img, type Id } from '../kit.ts';
+import { img, type Id } from '../ids.ts';
 import { ROOT_ORG_ID } from './organization.ts';
 
 export interface Approval {

@@ -1,5 +1,5 @@
 // Provinces, cities, districts, schools and their campuses: the places every other feature refers to.
-import { img } from '../kit.ts';
+import { img } from '../ids.ts';
 
 export interface Province {
   id: number;

@@ -1,5 +1,5 @@
 // Weekly KPI figures, commission accounts, store finance and the KPI / commission settings.
-import type { Id } from '../kit.ts';
+import type { Id } from '../ids.ts';
 
 /** Oldest first: a detail opens on the last, the latest week. */
 export const WEEKS = [

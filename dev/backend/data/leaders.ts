@@ -1,5 +1,5 @@
 // School team captains and campus group leaders of the provinces, with every assessment state.
-import type { Id } from '../kit.ts';
+import type { Id } from '../ids.ts';
 import { BIG_USER_ID } from './users.ts';
 
 export interface Captain {

@@ -1,5 +1,5 @@
 // The root organization with its terms, nested sections, positions and members.
-import { img, type Id } from '../kit.ts';
+import { img, type Id } from '../ids.ts';
 import { BIG_USER_ID } from './users.ts';
 
 export const ROOT_ORG_ID = 100;

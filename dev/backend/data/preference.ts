@@ -1,6 +1,6 @@
 // The admission-application centre of the signed-in student: follows, collections, preference tables,
 // comparisons, admission guides and award policies.
-import { img } from '../kit.ts';
+import { img } from '../ids.ts';
 
 export const STUDENT_USER_ID = 30023;
 

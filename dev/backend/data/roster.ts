@@ -1,7 +1,7 @@
 // A second root organization for the roster screens: two terms, a current term of three pages,
 // fixed positions that cannot be removed, a member without a user record. Removals made by the roster
 // tests land here, away from the data the other organization screens read.
-import type { Id } from '../kit.ts';
+import type { Id } from '../ids.ts';
 import type { Member, OrgRow, OrganizationState, Position, Term } from './organization.ts';
 import { BIG_USER_ID } from './users.ts';
 

@@ -1,5 +1,5 @@
 // A school's service group (departments, major directions, game and exam groups) and the provincial teams.
-import { img, type Id } from '../kit.ts';
+import { img, type Id } from '../ids.ts';
 import { BIG_USER_ID } from './users.ts';
 
 export const INSTITUTION_TYPES: Record<string, string> = {

@@ -1,5 +1,5 @@
 // The people of the sample data. One user id is beyond 2^53 so that clients must keep every digit.
-import { img, type Id } from '../kit.ts';
+import { img, type Id } from '../ids.ts';
 
 export interface User {
   id: Id;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { GroupLeaderItemModel } from '../../records';
-import { GlobalKey, VesKoMajorDefaultCell, type VesKoMajorDefaultCellState } from '../../parts';
-import type { GroupLeaderPagingState } from './groupLeaderPaging';
+import { GlobalKey, VesKoMajorDefaultCell } from '../../parts';
+import type { GroupLeaderPagingState, LeaderCellKey } from './groupLeaderPaging';
 import {
   CardSlot,
   kpiColor,
@@ -12,8 +12,6 @@ import {
   resultText,
 } from './leaderCards';
 import styles from './GroupLeaderListView.module.css';
-
-export type LeaderCellKey = GlobalKey<VesKoMajorDefaultCellState>;
 
 export interface GroupLeaderListViewProps {
   dataList: GroupLeaderItemModel[];

@@ -1,9 +1,12 @@
 import { Loading, log, showAlertDialog } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupLeaderItemModel } from '../../records';
+import type { GlobalKey, VesKoMajorDefaultCellState } from '../../parts';
 import { BaseState, isEmpty, PageGuard, ZVPlumeToNativeRoute } from '../../shell';
-import type { LeaderCellKey } from './GroupLeaderListView';
 import { loadLeaderPage } from './loadLeaderPage';
+
+/** The handle of a leader's cell, which closes its slid-open delete button. */
+export type LeaderCellKey = GlobalKey<VesKoMajorDefaultCellState>;
 
 /** The same group leader, also in a list that was loaded again meanwhile. */
 function sameLeader(a: GroupLeaderItemModel, b: GroupLeaderItemModel): boolean {

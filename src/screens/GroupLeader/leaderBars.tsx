@@ -1,4 +1,4 @@
-import { assetImage, VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { assetImage, SearchAppBar, ZV_AppBar } from '../../parts';
 import styles from './leaderBars.module.css';
 
 /** The top bar of a leader list: back through `onBack`, the search icon at the right. */
@@ -38,24 +38,15 @@ export interface LeaderSearchAppBarProps {
 /** The top bar of a leader search: the search field as the title, "取消" at the right. */
 export function LeaderSearchAppBar(props: LeaderSearchAppBarProps) {
   return (
-    <ZV_AppBar
+    <SearchAppBar
       showLeadBtn={props.onBack != null}
       automaticallyImplyLeading={false}
       leadClick={props.onBack}
       titleSpacing={0}
-      title={
-        <div className={styles.field}>
-          <VeskoSearchBar
-            hintText={props.hintText}
-            showClear
-            editable
-            keyboardType="text"
-            textInputAction="search"
-            onChanged={props.onChanged}
-            onSubmitted={props.onSubmitted}
-          />
-        </div>
-      }
+      fieldClassName={styles.field}
+      hintText={props.hintText}
+      onChanged={props.onChanged}
+      onSubmitted={props.onSubmitted}
       actions={[
         <button
           key="cancel"

@@ -8,6 +8,7 @@ import { GroupMemberSearch } from './GroupMemberSearch';
 import { confirmRemoval, sendRemoval, showMemberDetail, without } from './memberRemoval';
 import { MemberContent } from './memberRows';
 import styles from './GroupMemberList.module.css';
+import { loadMemberPage } from './loadMemberPage';
 
 export interface GroupMemberListProps {
   canEdit: boolean;
@@ -65,24 +66,16 @@ class GroupMemberListState extends BaseState<GroupMemberListProps> {
   private getListData(): void {
     const term = this.terms[this.termIndex];
     if (!term || this.isDisposed) return;
-    const ticket = this.guard.begin(this.page);
-    if (!ticket) return;
-    new VeskoRequest().veskoGroupMemberListRequest(this.props.orgId!, term.id!, ticket.page, PAGE_SIZE).then(
-      (reply) => {
-        if (!this.guard.finish(ticket)) return;
-        const data = reply.data;
-        if (!data) return;
-        // No end-of-list test: an empty page adds nothing and still moves on.
+    loadMemberPage(
+      this.guard,
+      this.page,
+      (page) => new VeskoRequest().veskoGroupMemberListRequest(this.props.orgId!, term.id!, page, PAGE_SIZE),
+      (records, page) =>
         this.setState(() => {
           this.loaded = true;
-          const records = data.records ?? [];
-          this.members = ticket.page === 1 ? records : [...this.members, ...records];
-          this.page = ticket.page + 1;
-        });
-      },
-      () => {
-        this.guard.finish(ticket);
-      },
+          this.members = page === 1 ? records : [...this.members, ...records];
+          this.page = page + 1;
+        }),
     );
   }
 

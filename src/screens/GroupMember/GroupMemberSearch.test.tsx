@@ -147,7 +147,8 @@ describe('leaving', () => {
     await submit('张');
     await act(async () => leave());
     await waitFor(() => expect(navigator.depth).toBe(1));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // whatever the leaving set off has run
+    await act(() => host.replied());
     expect(searches.calls).toHaveLength(1);
     await searches.answer(memberPage(members(2)));
     expect(screen.getByText('名册页')).toBeInTheDocument();

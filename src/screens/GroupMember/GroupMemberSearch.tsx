@@ -1,12 +1,13 @@
 import { log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { GroupMemberItemModel } from '../../records';
-import { VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { SearchAppBar } from '../../parts';
 import { BaseState, PageGuard, useScreenState } from '../../shell';
 import { GroupMemberSearchListView } from './GroupMemberSearchListView';
 import { confirmRemoval, sendRemoval, showMemberDetail, without } from './memberRemoval';
 import { MemberContent } from './memberRows';
 import styles from './GroupMemberSearch.module.css';
+import { loadMemberPage } from './loadMemberPage';
 
 export interface GroupMemberSearchProps {
   canEdit: boolean;
@@ -49,24 +50,17 @@ class GroupMemberSearchState extends BaseState<GroupMemberSearchProps> {
   }
 
   private searchListWith(keyWord: string): void {
-    const ticket = this.guard.begin(this.page);
-    if (!ticket) return;
-    new VeskoRequest().veskoGroupMemberSearchRequest(this.props.orgId!, keyWord, ticket.page, PAGE_SIZE).then(
-      (reply) => {
-        // A reply for an earlier keyword (or after the field was emptied) changes nothing.
-        if (!this.guard.finish(ticket)) return;
-        const data = reply.data;
-        if (!data) return;
+    // A reply for an earlier keyword (or after the field was emptied) changes nothing.
+    loadMemberPage(
+      this.guard,
+      this.page,
+      (page) => new VeskoRequest().veskoGroupMemberSearchRequest(this.props.orgId!, keyWord, page, PAGE_SIZE),
+      (records, page) =>
         this.setState(() => {
           this.searched = true;
-          const records = data.records ?? [];
-          this.results = ticket.page === 1 ? records : [...this.results, ...records];
-          this.page = ticket.page + 1;
-        });
-      },
-      () => {
-        this.guard.finish(ticket);
-      },
+          this.results = page === 1 ? records : [...this.results, ...records];
+          this.page = page + 1;
+        }),
     );
   }
 
@@ -110,22 +104,13 @@ export function GroupMemberSearch(props: GroupMemberSearchProps) {
   const state = useScreenState(GroupMemberSearchState, props);
   useBackHandler(() => state.onBack());
   const appBar = (
-    <ZV_AppBar
+    <SearchAppBar
       showLeadBtn={false}
       automaticallyImplyLeading={false}
-      title={
-        <div className={styles.field}>
-          <VeskoSearchBar
-            editable
-            hintText="请输入要查询的组员"
-            showClear
-            keyboardType="text"
-            textInputAction="search"
-            onChanged={(t) => state.onChanged(t)}
-            onSubmitted={(t) => state.onSubmitted(t)}
-          />
-        </div>
-      }
+      fieldClassName={styles.field}
+      hintText="请输入要查询的组员"
+      onChanged={(t) => state.onChanged(t)}
+      onSubmitted={(t) => state.onSubmitted(t)}
       actions={[
         <div key="cancel" className={styles.cancelBox}>
           <button type="button" className={styles.cancel} onClick={() => state.navigator.pop()}>

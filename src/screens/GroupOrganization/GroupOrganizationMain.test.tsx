@@ -235,7 +235,7 @@ describe('the member detail in the host', () => {
       userListReply({ ...ok, data: { total: 1, records: [{ userId: 30001, userName: '甲' }] } }),
     );
     fireEvent.click(screen.getByText('甲'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await act(() => host.replied());
     expect(host.argsOf('orgUserDetail')).toEqual([
       { rootOrgId: 'null', orgUserId: '30001', orgYearId: 'null' },
     ]);

@@ -9,6 +9,7 @@ import {
   VeskoPopupMenuItem,
   VeskoSearchBar,
 } from '../../parts';
+import labels from './orgLabels.module.css';
 import styles from './orgRows.module.css';
 
 /** Rows per page of every member list here. */
@@ -107,9 +108,9 @@ export function OrgMemberRow({
         />
         <div className={styles.memberTexts}>
           <div className={styles.memberLine}>
-            <span className={styles.memberName}>{member.userName ?? ''}</span>
+            <span className={labels.name}>{member.userName ?? ''}</span>
             <span
-              className={styles.tag}
+              className={labels.tag}
               style={
                 valid
                   ? { color: argb(0xff44c2ff), background: argb(0x3344c2ff) }

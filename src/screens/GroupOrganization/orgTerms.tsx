@@ -10,6 +10,7 @@ import {
   ZV_AppBar,
   type VesKoMajorDefaultCellState,
 } from '../../parts';
+import labels from './orgLabels.module.css';
 import styles from './orgTerms.module.css';
 
 /** What both term screens are pushed with. */
@@ -93,9 +94,9 @@ function TermRow({
       child={
         <div className={styles.row} data-testid="term-row">
           <div className={styles.line}>
-            <span className={styles.name}>{term.yearName ?? ''}</span>
+            <span className={labels.name}>{term.yearName ?? ''}</span>
             {term.status === 'VALID' && (
-              <span className={styles.tag} style={{ color: argb(0xff44c2ff), background: argb(0xffd5f3eb) }}>
+              <span className={labels.tag} style={{ color: argb(0xff44c2ff), background: argb(0xffd5f3eb) }}>
                 {'  当前  '}
               </span>
             )}

@@ -1,7 +1,7 @@
 import { isJsonObject, jsonText, Loading, Page, useBackAction } from '../../platform';
 import { VeskoRequest, VeskoRequestError } from '../../net';
 import type { IndexEvaluationKpiListDataItem, IndexEvaluationSearchMemberOrgsModel } from '../../records';
-import { VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { SearchAppBar } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { IndexEvaluationDetail } from './IndexEvaluationDetail';
 import { OrgTeamRow, SchoolTeamRow } from './kpiTeamRows';
@@ -107,23 +107,14 @@ export function IndexEvaluationSearch(props: IndexEvaluationSearchProps) {
   return (
     <Page
       appBar={
-        <ZV_AppBar
+        <SearchAppBar
           showLeadBtn={false}
           automaticallyImplyLeading={false}
           titleSpacing={-10}
-          title={
-            <div className={styles.field}>
-              <VeskoSearchBar
-                hintText="搜索"
-                showClear
-                editable
-                keyboardType="text"
-                textInputAction="search"
-                onChanged={(text) => state.onChanged(text)}
-                onSubmitted={(text) => state.onSearch(text)}
-              />
-            </div>
-          }
+          fieldClassName={styles.field}
+          hintText="搜索"
+          onChanged={(text) => state.onChanged(text)}
+          onSubmitted={(text) => state.onSearch(text)}
           actions={[
             <button key="cancel" type="button" className={styles.cancel} onClick={() => state.leave()}>
               取消

@@ -4,7 +4,7 @@ import type {
   IndexEvaluationKpiTypeOrgData,
 } from '../../records';
 import { assetImage, ZVCustomExpansionTile } from '../../parts';
-import type { IndexEvaluationDetailState, WeekRecord } from './IndexEvaluationDetail';
+import type { IndexEvaluationDetailState, WeekRecord } from './indexEvaluationDetailState';
 import { PassBadge, passColor } from './kpiParts';
 import styles from './kpiDrillDown.module.css';
 

@@ -32,7 +32,7 @@ const openArea = (provinceName = '广东省', provinceId = '440000') =>
 async function chooseArea(reply: FakeReply) {
   host.answer('goAddressAlert', reply);
   await tap(chip());
-  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  await act(() => host.replied());
 }
 
 describe('the award policies of an area', () => {

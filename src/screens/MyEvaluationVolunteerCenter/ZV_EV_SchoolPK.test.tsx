@@ -151,7 +151,7 @@ describe("the host's school page", () => {
     await open();
     await tap(pill(hotCard('北京大学')));
     await tap(historyRow('中山大学'));
-    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await act(() => host.replied());
     expect(host.argsOf('goSchoolDetail')).toEqual([{ schoolId: '1031', fromPK: true, canPK: true }]);
     expect(slots()).toEqual(['北京大学', '复旦大学']);
   });
@@ -161,7 +161,7 @@ describe("the host's school page", () => {
     await open();
     await fillBoth();
     await tap(hotCard('北京大学'));
-    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await act(() => host.replied());
     expect(host.argsOf('goSchoolDetail')).toEqual([{ schoolId: '1001', fromPK: true, canPK: false }]);
     expect(toasts).toEqual(['请先删除一个学校']);
   });
@@ -172,7 +172,7 @@ describe("the host's school page", () => {
       host.answer('goSchoolDetail', { result });
       await open();
       await tap(hotCard('北京大学'));
-      await act(async () => new Promise((r) => setTimeout(r, 5)));
+      await act(() => host.replied());
       expect(slots()).toEqual(['点击添加高校', '点击添加高校']);
       expect(toasts).toEqual([]);
     },

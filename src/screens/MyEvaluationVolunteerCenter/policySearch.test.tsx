@@ -59,7 +59,7 @@ const searchButton = async () =>
   act(async () => fireEvent.click(screen.getAllByRole('button', { name: '搜索' }).at(-1)!));
 const chips = () => screen.queryAllByTestId('history-chip').map((c) => c.textContent);
 const themes = () => screen.queryAllByTestId('policy-row').map((r) => r.querySelector('span')?.textContent);
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 5)));
+const settle = () => act(() => host.replied());
 
 async function openGuideSearch(cache: FakeReply = { result: JSON.stringify(['志愿', '强基']) }) {
   host.answer('getCache', cache);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Page, useBackHandler } from '../../platform';
-import { assetImage, VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { assetImage, SearchAppBar } from '../../parts';
 import { ScreenState } from '../../shell';
 import { PolicyList, type PolicyPageReply } from './policyList';
 import { PolicyListArea, PolicyRow, type PolicyRowItem } from './policyRows';
@@ -123,20 +123,11 @@ export function PolicySearchPage<T extends PolicyRowItem>({
   return (
     <Page
       appBar={
-        <ZV_AppBar
-          title={
-            <div className={styles.field}>
-              <VeskoSearchBar
-                hintText="请输入要查询的奖励政策"
-                showClear
-                editable
-                keyboardType="text"
-                textInputAction="search"
-                onChanged={(text) => state.onChanged(text)}
-                onSubmitted={(text) => state.onSubmitted(text)}
-              />
-            </div>
-          }
+        <SearchAppBar
+          fieldClassName={styles.field}
+          hintText="请输入要查询的奖励政策"
+          onChanged={(text) => state.onChanged(text)}
+          onSubmitted={(text) => state.onSubmitted(text)}
           leadClick={() => state.onBack()}
           titleSpacing={0}
           actions={[

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { ProvincialTeamList } from './ProvincialTeamList';
@@ -19,7 +19,7 @@ import {
   teamTexts,
   touch,
 } from './teamTestKit';
-import { systemBack } from '../../test/screenKit';
+import { chooseSegment, systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -45,11 +45,8 @@ afterEach(() => {
 const open = (canEdit = true) => mountOnStack(<ProvincialTeamList canEdit={canEdit} />);
 const asked = () => pages.args().map(([, range, page]) => `${range as string}${page as number}`);
 
-async function chooseRange(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
-  // The tabs report after their underline has moved.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-}
+// The tabs report after their underline has moved.
+const chooseRange = chooseSegment;
 
 describe('the teams of a range', () => {
   it('asks for the universities first and shows nothing until the reply, then the empty view', async () => {

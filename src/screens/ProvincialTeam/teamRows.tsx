@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Loading } from '../../platform';
 import type { ListProvinceUnionDataItem, ListProvinceUnionModel } from '../../records';
-import { NetPicture } from '../../parts';
+import { NetPicture, TextColumn } from '../../parts';
 import { isEmpty } from '../../shell';
 import { useTouchDown } from './touchDown';
 import styles from './teamRows.module.css';
@@ -72,14 +72,14 @@ export function TeamCell({
           height={60}
           radius={30}
         />
-        <div className={styles.texts}>
+        <TextColumn>
           <CellTextWidget label="省    份:  " value={item.provinceName ?? ''} />
           <CellTextWidget
             label="成    员:  "
             value={item.memberCount == null ? '' : String(item.memberCount)}
           />
           {principal}
-        </div>
+        </TextColumn>
       </div>
       <div className={styles.divider} />
     </div>

@@ -2,7 +2,7 @@ import { Loading, log } from '../../platform';
 import type { MajorDirectionListDataItem } from '../../records';
 import { VeskoRequest } from '../../net';
 import { useScreenState } from '../../shell';
-import { NetPicture } from '../../parts';
+import { NetPicture, TextColumn } from '../../parts';
 import { SectionMajorAddNew } from './SectionMajorAddNew';
 import { ServiceGroupListPage, ServiceListView, type ServiceListViewProps } from './serviceGroupList';
 import { ServiceGroupPagingState } from './serviceGroupPaging';
@@ -82,11 +82,11 @@ function SpecialtyListCell({ item }: { item: MajorDirectionListDataItem }) {
         radius={5}
         fit="cover"
       />
-      <div className={styles.texts}>
+      <TextColumn>
         <TextLine label="专业名称:  " value={item.name ?? ''} />
         <TextLine label="所属部门:  " value={item.schoolInstitutionName ?? ''} />
         <TextLine label="负责人   :  " value={item.orgUserName ?? '待定'} />
-      </div>
+      </TextColumn>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { ServiceGroupSectionList } from './ServiceGroupSectionList';
@@ -13,7 +13,7 @@ import {
   rowTexts,
   tap,
 } from './serviceTestKit';
-import { systemBack } from '../../test/screenKit';
+import { chooseSegment, systemBack } from '../../test/screenKit';
 
 vi.mock('../../parts', async (importOriginal) =>
   (await import('../../test/partsMock')).mockedParts(await importOriginal<typeof import('../../parts')>()),
@@ -49,12 +49,9 @@ const seeded = () =>
 
 /** Taps a tab and waits until the list shows its category. */
 async function chooseTab(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: label }));
-  await waitFor(() =>
-    expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true'),
-  );
   // The tab reports after its underline has moved.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await chooseSegment(label);
+  expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
 }
 
 describe('the departments', () => {

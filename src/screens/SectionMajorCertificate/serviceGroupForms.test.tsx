@@ -41,7 +41,7 @@ const heading = () => screen.getByRole('heading').textContent;
 async function pickLogo(url: unknown = 'https://img.test/new.png') {
   host.answer('showGallery', { result: url });
   await picture();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await act(() => host.replied());
 }
 
 describe('the department form', () => {
@@ -154,7 +154,7 @@ describe('the department form', () => {
     host.answer('showGallery', reply);
     await picture();
     await waitFor(() => expect(host.argsOf('showGallery')).toEqual([true]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => host.replied());
     expect(screen.getByTestId('form-logo')).toHaveAttribute('src', 'https://img.test/5001.png');
   });
 
@@ -238,14 +238,14 @@ describe('the major-direction form', () => {
     const chooser = () => tap(screen.getByText(/计算机科学与技术|人工智能$/));
     host.answer('searchMajor', { result: { id: 3013, name: '数字' } });
     await chooser();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => host.replied());
     expect(screen.getByText('计算机科学与技术')).toBeInTheDocument();
     host.answer('searchMajor', { result: { id: '3013', name: '人工智能' } });
     await chooser();
     expect(await screen.findByText('人工智能')).toBeInTheDocument();
     host.answer('searchMajor', { result: null });
     await chooser();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => host.replied());
     expect(screen.getByText('人工智能')).toBeInTheDocument();
   });
 

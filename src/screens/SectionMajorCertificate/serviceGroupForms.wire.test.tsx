@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim } from '../../platform';
 import { VeskoGlobalSingleValue, VeskoInteractionMethod } from '../../shell';
+import { VeskoRequest } from '../../net';
 import { startRecordingServer, type RecordingServer } from '../../net/testkit';
 import { ListType } from './ListType';
 import { SectionMajorAddNew } from './SectionMajorAddNew';
@@ -71,14 +72,16 @@ describe('the bodies the forms send', () => {
   });
 
   it('an edited major direction: every value a text', async () => {
+    // the department list is in before the save: its reply names the department's id
+    const lists = vi.spyOn(VeskoRequest.prototype, 'vesko_shoolInstitution_list_request');
     await mountOnStack(
       <SectionMajorAddNew schoolId="1031" canEdit item={direction({ id: 7, majorId: 31 })} />,
       {
         pushed: true,
       },
     );
-    await waitFor(() => expect(server.requests.some((r) => r.path === 'schoolInstitution/list')).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => lists.mock.results[0].value);
+    lists.mockRestore();
     expect(await save('majorDirectionController/add')).toBe(
       '{"id":"7","schoolId":"1031","logo":"https://img.test/m.png","majorId":"31","name":"人工智能方向","schoolInstitutionId":"5001"}',
     );

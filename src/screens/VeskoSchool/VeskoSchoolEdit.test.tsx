@@ -54,7 +54,7 @@ async function pickAddress(reply?: Record<string, string>) {
   if (reply) host.answer('selectAddress', { result: reply });
   fireEvent.click(screen.getByRole('button', { name: /学校所在地|请选择|广东省|北京市/ }));
   // the host's reply comes back over the channel
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => host.replied());
 }
 
 async function tapDone() {

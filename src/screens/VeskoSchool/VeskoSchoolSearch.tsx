@@ -1,5 +1,5 @@
 import { log, Page, useBackHandler } from '../../platform';
-import { VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { SearchAppBar } from '../../parts';
 import { leaveScreen, useScreenState } from '../../shell';
 import { rowText, SchoolPagingState, type SchoolRow } from './schoolPaging';
 import { SchoolResults } from './schoolRows';
@@ -66,22 +66,13 @@ export function VeskoSchoolSearch(props: VeskoSchoolSearchProps) {
   return (
     <Page
       appBar={
-        <ZV_AppBar
+        <SearchAppBar
           leadClick={() => state.onBack()}
           titleSpacing={0}
-          title={
-            <div className={styles.field}>
-              <VeskoSearchBar
-                hintText="请输入要查询学校名称"
-                showClear
-                editable
-                keyboardType="text"
-                textInputAction="search"
-                onChanged={(text) => state.onChanged(text)}
-                onSubmitted={(text) => state.onSubmitted(text)}
-              />
-            </div>
-          }
+          fieldClassName={styles.field}
+          hintText="请输入要查询学校名称"
+          onChanged={(text) => state.onChanged(text)}
+          onSubmitted={(text) => state.onSubmitted(text)}
           actions={[
             <button key="cancel" type="button" className={styles.cancel} onClick={() => state.onCancel()}>
               取消

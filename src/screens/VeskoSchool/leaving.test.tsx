@@ -30,7 +30,7 @@ afterEach(() => {
 
 const click = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => host.replied());
 };
 const backButton = () => click('返回');
 
