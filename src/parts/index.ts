@@ -78,3 +78,4 @@ export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList/LoadMoreLis
 export { ArrowForwardIcon } from './common/icons';
 export { RoundPicture } from './common/RoundPicture';
 export { NetPicture, type NetPictureProps } from './NetPicture/NetPicture';
+export { listRow, useClosingCellKeys, useHandler, type RowCellKey } from './common/listRows';
