@@ -24,7 +24,7 @@ const LISTS = [
     route: 'SchoolLeaderList',
     path: 'serviceOrg/getSchoolTeamLeader',
     row: '[data-testid="leader-card"]',
-    pageSize: 20,
+    pageSize: 10,
   },
   { route: 'GroupMemberList', path: 'org/user/list', row: '[data-testid="member-row"]', pageSize: 10 },
 ];
