@@ -3,10 +3,11 @@
 // the measured lists full, so a list never ends. The cost of an append is the main thread's busy time
 // from the scroll that asks for the page until the new rows are painted. `npm run bench:append`;
 // ports from BENCH_PORT and BENCH_BACKEND_PORT, measured runs from BENCH_RUNS (at least 3), a subset of
-// lists from BENCH_LISTS (route names joined by commas).
+// lists from BENCH_LISTS (route names joined by commas); BENCH_PROFILE=1 writes a CPU profile of each
+// list's last append to dist-bench/append-<route>.cpuprofile.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { createServer as createViteServer } from 'vite';
@@ -35,6 +36,7 @@ const TARGET_RATIO = 1.5;
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const CPU_SLOWDOWN = 4;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -132,7 +134,7 @@ async function busyMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
-async function runList(browser, list, fields, host) {
+async function runList(browser, list, fields, host, profile) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.exposeFunction('__benchHost', (method, args) => host.reply(method, args));
@@ -148,10 +150,19 @@ async function runList(browser, list, fields, host) {
     });
     const costs = new Map();
     for (let p = 2; p <= LAST_PAGE; p++) {
+      const profiled = profile && p === LAST_PAGE;
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       const before = await busyMs(cdp);
       const shown = await page.evaluate(appendPage, { row: list.row, count: p * list.pageSize });
       if (shown !== p * list.pageSize) throw new Error(`${list.route}: ${shown} rows at page ${p}`);
       costs.set(p, (await busyMs(cdp)) - before);
+      if (profiled) {
+        const { profile: cpu } = await cdp.send('Profiler.stop');
+        writeFileSync(`dist-bench/append-${list.route}.cpuprofile`, JSON.stringify(cpu));
+      }
     }
     return costs;
   } finally {
@@ -189,7 +200,7 @@ async function main() {
       for (let run = 0; run < RUNS; run++) {
         await control('POST', 'reset');
         for (const other of LISTS) await control('POST', 'endless', { path: other.path });
-        runs.push(await runList(browser, list, sampleFields(list.route), host));
+        runs.push(await runList(browser, list, sampleFields(list.route), host, PROFILE && run === 0));
       }
       const cost = (p) => median(runs.map((r) => r.get(p)));
       const ratio = cost(LAST_PAGE) / cost(2);
