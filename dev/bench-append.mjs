@@ -65,7 +65,9 @@ function serveBuild() {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': `${TYPES[extname(file)] ?? 'application/octet-stream'}; charset=utf-8` });
+    res.writeHead(200, {
+      'Content-Type': `${TYPES[extname(file)] ?? 'application/octet-stream'}; charset=utf-8`,
+    });
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
@@ -102,9 +104,11 @@ function hostStub() {
   window.plumeMethodAndroid = {
     postMessage(text) {
       const call = JSON.parse(text);
-      void window.__benchHost(call.method, call.arguments).then((reply) =>
-        setTimeout(() => window.plumeMethod?.receive(JSON.stringify({ id: call.id, ...reply })), 0),
-      );
+      void window
+        .__benchHost(call.method, call.arguments)
+        .then((reply) =>
+          setTimeout(() => window.plumeMethod?.receive(JSON.stringify({ id: call.id, ...reply })), 0),
+        );
     },
   };
 }
@@ -114,7 +118,10 @@ function appendPage({ row, count }) {
   const rows = () => document.querySelectorAll(row);
   const last = rows()[rows().length - 1];
   let scroller = last?.parentElement;
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible'))
+  while (
+    scroller &&
+    !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+  )
     scroller = scroller.parentElement;
   if (!scroller) throw new Error('no scrolling list');
   return new Promise((resolve) => {
@@ -129,10 +136,26 @@ function appendPage({ row, count }) {
   });
 }
 
+// The main thread's busy time so far, and its script, style and layout parts, in ms.
+const PARTS = {
+  TaskDuration: 'busy',
+  ScriptDuration: 'script',
+  RecalcStyleDuration: 'style',
+  LayoutDuration: 'layout',
+};
+
 async function busyMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  return Object.fromEntries(
+    Object.entries(PARTS).map(([metric, part]) => [
+      part,
+      metrics.find((m) => m.name === metric).value * 1000,
+    ]),
+  );
 }
+
+const since = (after, before) =>
+  Object.fromEntries(Object.keys(after).map((part) => [part, after[part] - before[part]]));
 
 async function runList(browser, list, fields, host, profile) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
@@ -158,7 +181,7 @@ async function runList(browser, list, fields, host, profile) {
       const before = await busyMs(cdp);
       const shown = await page.evaluate(appendPage, { row: list.row, count: p * list.pageSize });
       if (shown !== p * list.pageSize) throw new Error(`${list.route}: ${shown} rows at page ${p}`);
-      costs.set(p, (await busyMs(cdp)) - before);
+      costs.set(p, since(await busyMs(cdp), before));
       if (profiled) {
         const { profile: cpu } = await cdp.send('Profiler.stop');
         writeFileSync(`dist-bench/append-${list.route}.cpuprofile`, JSON.stringify(cpu));
@@ -192,9 +215,12 @@ async function main() {
   const host = new SampleHost('');
   try {
     console.log(`\ncost of one appended page, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x\n`);
-    console.log(`| list | ${REPORTED_PAGES.map((p) => `page ${p}`).join(' | ')} | page ${LAST_PAGE} / page 2 |`);
+    console.log(
+      `| list | ${REPORTED_PAGES.map((p) => `page ${p}`).join(' | ')} | page ${LAST_PAGE} / page 2 |`,
+    );
     console.log(`|---|${REPORTED_PAGES.map(() => '---|').join('')}---|`);
     let worst = 0;
+    const parts = [];
     for (const list of lists) {
       const runs = [];
       for (let run = 0; run < RUNS; run++) {
@@ -202,14 +228,20 @@ async function main() {
         for (const other of LISTS) await control('POST', 'endless', { path: other.path });
         runs.push(await runList(browser, list, sampleFields(list.route), host, PROFILE && run === 0));
       }
-      const cost = (p) => median(runs.map((r) => r.get(p)));
+      const cost = (p, part = 'busy') => median(runs.map((r) => r.get(p)[part]));
       const ratio = cost(LAST_PAGE) / cost(2);
       worst = Math.max(worst, ratio);
       console.log(
         `| ${list.route} | ${REPORTED_PAGES.map((p) => `${cost(p).toFixed(0)} ms (${p * list.pageSize} rows)`).join(' | ')} | ${ratio.toFixed(2)}x |`,
       );
+      parts.push(
+        `${list.route}: ${[2, LAST_PAGE].map((p) => `page ${p} ${['script', 'style', 'layout'].map((part) => `${part} ${cost(p, part).toFixed(0)}`).join(', ')} ms`).join('; ')}`,
+      );
     }
-    console.log(`\nworst ratio ${worst.toFixed(2)}x; target (page ${LAST_PAGE} <= ${TARGET_RATIO}x page 2) ${worst <= TARGET_RATIO ? 'met' : 'missed'}`);
+    console.log(`\n${parts.join('\n')}`);
+    console.log(
+      `\nworst ratio ${worst.toFixed(2)}x; target (page ${LAST_PAGE} <= ${TARGET_RATIO}x page 2) ${worst <= TARGET_RATIO ? 'met' : 'missed'}`,
+    );
   } finally {
     await browser.close();
     backend.kill();
