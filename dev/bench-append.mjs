@@ -157,6 +157,32 @@ async function busyMs(cdp) {
 const since = (after, before) =>
   Object.fromEntries(Object.keys(after).map((part) => [part, after[part] - before[part]]));
 
+// The longest kinds of trace event of the page's main thread, by their own time.
+async function traceSummary(cdp) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = JSON.parse(text).traceEvents ?? JSON.parse(text);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const totals = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur || (main && (e.pid !== main.pid || e.tid !== main.tid))) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([name, ms]) => `  ${name} ${ms.toFixed(1)} ms`)
+    .join('\n');
+}
+
 async function runList(browser, list, fields, host, profile) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -177,6 +203,7 @@ async function runList(browser, list, fields, host, profile) {
       if (profiled) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
+        await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReturnAsStream' });
       }
       const before = await busyMs(cdp);
       const shown = await page.evaluate(appendPage, { row: list.row, count: p * list.pageSize });
@@ -185,6 +212,7 @@ async function runList(browser, list, fields, host, profile) {
       if (profiled) {
         const { profile: cpu } = await cdp.send('Profiler.stop');
         writeFileSync(`dist-bench/append-${list.route}.cpuprofile`, JSON.stringify(cpu));
+        console.log(`${list.route}, last append, main-thread events:\n${await traceSummary(cdp)}`);
       }
     }
     return costs;

@@ -307,19 +307,10 @@ export function GroupOrganizationMain(props: GroupOrganizationMainProps) {
       <div className={styles.gap} />
       <OrgScrollList onRefresh={state.refresh} onLoadMore={state.loadMore}>
         {state.sections.map((section, i) => (
-          <OrgSectionRow
-            key={`s${String(section.orgId)}-${i}`}
-            section={section}
-            onTap={openSection}
-          />
+          <OrgSectionRow key={`s${String(section.orgId)}-${i}`} section={section} onTap={openSection} />
         ))}
         {state.members.map((member, i) => (
-          <OrgMemberRow
-            key={`m${i}`}
-            member={member}
-            showTopSpace={i === 0}
-            onTap={openMember}
-          />
+          <OrgMemberRow key={`m${i}`} member={member} showTopSpace={i === 0} onTap={openMember} />
         ))}
       </OrgScrollList>
       {state.pickerYears && (
