@@ -160,7 +160,14 @@ function endlessPage(
   const pageRows = Array.from({ length: pageSize }, (_, i) => rows[(start + i) % rows.length]);
   return {
     ...reply,
-    data: { ...data, [rowsKey]: pageRows, current: p, pageSize, total: 1e6, pages: Math.ceil(1e6 / pageSize) },
+    data: {
+      ...data,
+      [rowsKey]: pageRows,
+      current: p,
+      pageSize,
+      total: 1e6,
+      pages: Math.ceil(1e6 / pageSize),
+    },
   };
 }
 

@@ -13,7 +13,8 @@ class Item {
   ) {}
 }
 
-const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => new Item(from + i, `第${from + i}行`));
+const page = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => new Item(from + i, `第${from + i}行`));
 
 let draws: number[] = [];
 const Row = listRow(function Row({

@@ -10,7 +10,12 @@ function signatureOf(props: object): unknown[] {
   const signature: unknown[] = [];
   for (const [name, value] of Object.entries(props)) {
     signature.push(name, value);
-    if (typeof value === 'object' && value !== null && !isValidElement(value) && !(value instanceof GlobalKey))
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      !isValidElement(value) &&
+      !(value instanceof GlobalKey)
+    )
       signature.push(...Object.values(value));
   }
   return signature;

@@ -64,7 +64,14 @@ interface LeaderRowProps {
   onDelete: (index: number, key: LeaderCellKey) => void;
 }
 
-const LeaderRow = listRow(function LeaderRow({ item, index, cellKey, canSlide, onTap, onDelete }: LeaderRowProps) {
+const LeaderRow = listRow(function LeaderRow({
+  item,
+  index,
+  cellKey,
+  canSlide,
+  onTap,
+  onDelete,
+}: LeaderRowProps) {
   return (
     <CardSlot>
       <VesKoMajorDefaultCell
@@ -72,7 +79,12 @@ const LeaderRow = listRow(function LeaderRow({ item, index, cellKey, canSlide, o
         actionWidth={80}
         canSlide={canSlide}
         actions={[
-          <button key="remove" type="button" className={styles.action} onClick={() => onDelete(index, cellKey)}>
+          <button
+            key="remove"
+            type="button"
+            className={styles.action}
+            onClick={() => onDelete(index, cellKey)}
+          >
             卸任
           </button>,
         ]}

@@ -119,7 +119,8 @@ export function ProvincialTeamList(props: ProvincialTeamListProps) {
   const state = useScreenState(ProvincialTeamListState, props);
   useBackAction(() => state.onBack());
   const openDetail = useHandler(
-    (item: ListProvinceUnionDataItem, details: { x: number; y: number }) => void state.openDetail(item, details),
+    (item: ListProvinceUnionDataItem, details: { x: number; y: number }) =>
+      void state.openDetail(item, details),
   );
   const { rows } = state;
   let body = null;
@@ -132,12 +133,7 @@ export function ProvincialTeamList(props: ProvincialTeamListProps) {
         onLoadMore={() => state.requestListData()}
       >
         {rows.map((item, i) => (
-          <TeamCell
-            key={i}
-            item={item}
-            principal={principalLine}
-            onDown={openDetail}
-          />
+          <TeamCell key={i} item={item} principal={principalLine} onDown={openDetail} />
         ))}
       </LoadMoreList>
     );

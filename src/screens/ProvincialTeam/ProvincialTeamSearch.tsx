@@ -78,7 +78,9 @@ const SearchHit = listRow(function SearchHit({
 });
 
 function Results({ state }: { state: ProvincialTeamSearchState }) {
-  const onOpen = useHandler((range: string, item: ListProvinceUnionDataItem) => state.openDetail(range, item));
+  const onOpen = useHandler((range: string, item: ListProvinceUnionDataItem) =>
+    state.openDetail(range, item),
+  );
   if (state.groups.length === 0) return null;
   const [university, others] = state.groups;
   if (university.length === 0 && others.length === 0) return <VeskoNoDataView subject="搜索内容" />;
