@@ -90,7 +90,8 @@ export interface KpiTeamListViewProps {
 
 type KpiRow = (p: { item: IndexEvaluationKpiListDataItem }) => React.ReactNode;
 
-const KpiTapRow = listRow(function KpiTapRow({
+/** A tappable row of a KPI list, drawn by `Row`. */
+export const KpiTapRow = listRow(function KpiTapRow({
   item,
   Row,
   onTap,
