@@ -4,7 +4,7 @@
 // from the scroll that asks for the page until the new rows are painted. `npm run bench:append`;
 // ports from BENCH_PORT and BENCH_BACKEND_PORT, measured runs from BENCH_RUNS (at least 3), a subset of
 // lists from BENCH_LISTS (route names joined by commas); BENCH_PROFILE=1 writes a CPU profile of each
-// list's last append to dist-bench/append-<route>.cpuprofile.
+// list's last append to dist-bench/append-<route>.cpuprofile and prints its longest trace events.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
