@@ -123,6 +123,35 @@ describe('fault injection', () => {
   });
 });
 
+describe('endless list', () => {
+  const reviews = (page: number, pageSize = 20) =>
+    call(backend.url, 'GET', 'approveRecord/getApproveRecordByOrg', { orgId: 100, page, pageSize });
+  const ids = (reply: Awaited<ReturnType<typeof reviews>>) =>
+    ((reply.json!.data as { items: { approveObjId: unknown }[] }).items ?? []).map((r) => r.approveObjId);
+
+  it('answers every page full with the rows cycled, until reset', async () => {
+    const seeded = ids(await reviews(1, 1000));
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(ids(await reviews(40))).toEqual([]);
+
+    const set = await fetch(`${backend.origin}/__control/endless`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/v1/approveRecord/getApproveRecordByOrg' }),
+    });
+    expect(set.status).toBe(200);
+    for (const page of [1, 2, 40]) {
+      const rows = ids(await reviews(page));
+      expect(rows).toHaveLength(20);
+      expect(rows[0]).toEqual(seeded[((page - 1) * 20) % seeded.length]);
+    }
+    expect((await fetch(`${backend.origin}/__control/endless`, { method: 'POST', body: '{}' })).status).toBe(
+      400,
+    );
+    backend.reset();
+    expect(ids(await reviews(40))).toEqual([]);
+  });
+});
+
 describe('request journal', () => {
   it('keeps the raw query with bare keys, the body of PUT and DELETE, and the headers', async () => {
     backend.clearRequests();

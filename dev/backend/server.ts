@@ -55,6 +55,8 @@ export interface BackendHandle {
   reset(): void;
   fault(order: FaultOrder): void;
   clearFaults(): void;
+  /** A paged list path that answers every page full, cycling its rows (for long-list benchmarks). */
+  endless(path: string): void;
   /** The calls received under /v1/, oldest first (at most the last 500). */
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -129,11 +131,52 @@ function readBody(req: IncomingMessage): Promise<string | null> {
   });
 }
 
+/**
+ * The requested page of a list, always full: its rows are the whole list's, cycled, so every page
+ * brings `pageSize` more and the list never ends.
+ */
+function endlessPage(
+  route: Route,
+  query: [string, string | null][],
+  body: unknown,
+  db: Db,
+  devCode: string,
+): unknown {
+  const { page: p, pageSize } = new Params(query, body).paging(20);
+  const whole: [string, string | null][] = [
+    ...query.filter(([k]) => k !== 'page' && k !== 'pageSize'),
+    ['page', '1'],
+    ['pageSize', '1000'],
+  ];
+  const wholeBody =
+    body && typeof body === 'object' && !Array.isArray(body) ? { ...body, page: 1, pageSize: 1000 } : body;
+  const reply = route.handler({ params: new Params(whole, wholeBody), db, devCode }) as { data?: unknown };
+  const data = reply.data as Record<string, unknown> | undefined;
+  const rowsKey = data && ['items', 'records', 'list'].find((k) => Array.isArray(data[k]));
+  if (!data || !rowsKey) return reply;
+  const rows = data[rowsKey] as unknown[];
+  if (rows.length === 0) return reply;
+  const start = (p - 1) * pageSize;
+  const pageRows = Array.from({ length: pageSize }, (_, i) => rows[(start + i) % rows.length]);
+  return {
+    ...reply,
+    data: {
+      ...data,
+      [rowsKey]: pageRows,
+      current: p,
+      pageSize,
+      total: 1e6,
+      pages: Math.ceil(1e6 / pageSize),
+    },
+  };
+}
+
 export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
   const devCode = options.devCode ?? process.env.VESKO_DEV_CODE ?? '123456';
   let db: Db = seed();
   let faults: ActiveFault[] = [];
   let journal: RecordedRequest[] = [];
+  let endless = new Set<string>();
   const held = new Set<NodeJS.Timeout>();
   let origin = '';
 
@@ -144,7 +187,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     db = seed();
     faults = [];
     journal = [];
+    endless = new Set();
   };
+  const addEndless = (path: string) => void endless.add(normalizePath(path));
   const addFault = (order: FaultOrder) => {
     faults.push({ ...order, path: normalizePath(order.path), remaining: order.times ?? Infinity });
   };
@@ -188,6 +233,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       faults = [];
       return send(res, 200, { ok: true });
     }
+    if (key === 'POST endless') {
+      let path: unknown;
+      try {
+        path = (JSON.parse(text) as { path?: unknown }).path;
+      } catch {
+        path = undefined;
+      }
+      if (typeof path !== 'string') return send(res, 400, { ok: false, message: 'path is required' });
+      addEndless(path);
+      return send(res, 200, { ok: true });
+    }
     if (key === 'GET requests') return send(res, 200, journal);
     if (key === 'DELETE requests') {
       journal = [];
@@ -227,8 +283,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         return send(res, 400, fail('请求体不是合法的 JSON', '400'));
       }
     }
-    const answer = () =>
-      send(res, 200, route.handler({ params: new Params(parseQuery(rawQuery), body), db, devCode }));
+    const query = parseQuery(rawQuery);
+    const reply = () =>
+      endless.has(path)
+        ? endlessPage(route, query, body, db, devCode)
+        : route.handler({ params: new Params(query, body), db, devCode });
+    const answer = () => send(res, 200, reply());
     if (fault?.kind === 'timeout') {
       const timer = setTimeout(() => {
         held.delete(timer);
@@ -299,6 +359,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       }),
     reset,
     fault: addFault,
+    endless: addEndless,
     clearFaults: () => {
       faults = [];
     },

@@ -80,3 +80,4 @@ export { ArrowForwardIcon } from './common/icons';
 export { RoundPicture } from './common/RoundPicture';
 export { TextColumn } from './common/TextColumn';
 export { NetPicture, type NetPictureProps } from './NetPicture/NetPicture';
+export { listRow, useClosingCellKeys, useHandler, type RowCellKey } from './common/listRows';

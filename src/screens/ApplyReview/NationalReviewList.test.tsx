@@ -5,6 +5,11 @@ import { ApproveRecordModel } from '../../records';
 import { approvalPage, mountOnStack, pendingCalls } from '../ApproveLeader/reviewTestkit';
 import { NationalReviewList } from './NationalReviewList';
 import { systemBack } from '../../test/screenKit';
+import { rowDraws } from '../../test/rowDraws';
+
+vi.mock('../../parts/common/listRows', async (original) =>
+  (await import('../../test/rowDraws')).countingListRows(original),
+);
 
 let host: FakeHost;
 let pages: ReturnType<typeof pendingCalls<'veskoApproveRecordListRequest'>>;
@@ -119,6 +124,27 @@ describe('paging', () => {
     scrollToEnd();
     expect(asked().map((a) => a[0])).toEqual(['1', '2', '3', '4']);
     expect(names()).toHaveLength(26);
+  });
+
+  it('draws only the new rows of a page, and each row of a replacing page once', async () => {
+    vi.useFakeTimers();
+    await open();
+    await pages.answer(approvalPage(20));
+    scrollToEnd();
+    await pages.answer(approvalPage(20, 21));
+    rowDraws.count = 0;
+    scrollToEnd();
+    await pages.answer(approvalPage(20, 41));
+    expect(names()).toHaveLength(60);
+    expect(rowDraws.count).toBe(20);
+
+    rowDraws.count = 0;
+    fireEvent.click(screen.getAllByTestId('review-cell')[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await pages.answer(approvalPage(3, 101));
+    expect(names()).toEqual(['申请人101', '申请人102', '申请人103']);
+    expect(rowDraws.count).toBe(3);
   });
 
   it('asks a failed page again', async () => {

@@ -3,7 +3,7 @@ import { log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { ApproveItemModel } from '../../records';
 import { BaseState, PageGuard, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
-import { assetImage, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar } from '../../parts';
 import { ApproveLeader, CAMPUS_GROUP_LEADER, SCHOOL_CAPTAIN } from '../ApproveLeader';
 import { NationalReviewDetail } from './NationalReviewDetail';
 import { SchoolCreateReview } from './SchoolCreateReview';
@@ -159,21 +159,23 @@ function workReviewContent(record: ApproveItemModel) {
   );
 }
 
-function ListCell({ state, record }: { state: NationalReviewListState; record: ApproveItemModel }) {
+const ListCell = listRow(function ListCell({
+  record,
+  onTap,
+}: {
+  record: ApproveItemModel;
+  onTap: (record: ApproveItemModel) => void;
+}) {
   return (
-    <div
-      className={styles.cell}
-      role="button"
-      data-testid="review-cell"
-      onClick={() => state.onTapRecord(record)}
-    >
+    <div className={styles.cell} role="button" data-testid="review-cell" onClick={() => onTap(record)}>
       {record.approveType === '' ? joinReviewContent(record) : workReviewContent(record)}
       <span className={styles.badge}>待审核</span>
     </div>
   );
-}
+});
 
 function Body({ state }: { state: NationalReviewListState }) {
+  const onTap = useHandler((record: ApproveItemModel) => state.onTapRecord(record));
   if (state.records.length > 0) {
     return (
       <div
@@ -182,7 +184,7 @@ function Body({ state }: { state: NationalReviewListState }) {
         onScroll={(e: UIEvent<HTMLDivElement>) => state.onScroll(e.currentTarget)}
       >
         {state.records.map((record, index) => (
-          <ListCell key={index} state={state} record={record} />
+          <ListCell key={index} record={record} onTap={onTap} />
         ))}
       </div>
     );

@@ -1,5 +1,5 @@
 import type { CampusAddressListDataItem } from '../../records';
-import { LoadMoreList } from '../../parts';
+import { listRow, LoadMoreList, useHandler } from '../../parts';
 import { isEmpty, ZVPlumeToNativeRoute } from '../../shell';
 import styles from './CampusAddressListView.module.css';
 
@@ -54,8 +54,19 @@ function getRenderView(item: CampusAddressListDataItem, onTap: (item: CampusAddr
   );
 }
 
+const CampusRow = listRow(function CampusRow({
+  item,
+  onTap,
+}: {
+  item: CampusAddressListDataItem;
+  onTap: (item: CampusAddressListDataItem) => void;
+}) {
+  return <div className={styles.slot}>{getRenderView(item, onTap)}</div>;
+});
+
 /** The campus cards, always scrollable, with pull-to-refresh and load-more. */
 export function CampusAddressListView({ items, onLoadMore, onRefresh, onTap }: CampusAddressListViewProps) {
+  const tap = useHandler(onTap);
   return (
     <LoadMoreList
       testId="campus-list"
@@ -65,9 +76,7 @@ export function CampusAddressListView({ items, onLoadMore, onRefresh, onTap }: C
     >
       {items.map((item, index) => (
         // Cards keep their place; a reload replaces the list.
-        <div key={index} className={styles.slot}>
-          {getRenderView(item, onTap)}
-        </div>
+        <CampusRow key={index} item={item} onTap={tap} />
       ))}
     </LoadMoreList>
   );

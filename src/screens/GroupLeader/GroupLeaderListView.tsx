@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { GroupLeaderItemModel } from '../../records';
-import { GlobalKey, VesKoMajorDefaultCell } from '../../parts';
+import { GlobalKey, listRow, useHandler, VesKoMajorDefaultCell } from '../../parts';
 import type { GroupLeaderPagingState, LeaderCellKey } from './groupLeaderPaging';
 import {
   CardSlot,
@@ -47,6 +47,45 @@ function getRenderView(item: GroupLeaderItemModel, onTap: (item: GroupLeaderItem
   );
 }
 
+interface LeaderRowProps {
+  item: GroupLeaderItemModel;
+  index: number;
+  cellKey: LeaderCellKey;
+  canSlide: boolean;
+  onTap: (item: GroupLeaderItemModel) => void;
+  onDelete: (index: number, key: LeaderCellKey) => void;
+}
+
+const LeaderRow = listRow(function LeaderRow({
+  item,
+  index,
+  cellKey,
+  canSlide,
+  onTap,
+  onDelete,
+}: LeaderRowProps) {
+  return (
+    <CardSlot>
+      <VesKoMajorDefaultCell
+        cellKey={cellKey}
+        actionWidth={80}
+        canSlide={canSlide}
+        actions={[
+          <button
+            key="remove"
+            type="button"
+            className={styles.action}
+            onClick={() => onDelete(index, cellKey)}
+          >
+            卸任
+          </button>,
+        ]}
+        child={getRenderView(item, onTap)}
+      />
+    </CardSlot>
+  );
+});
+
 /** The cards of campus group leaders, shared by the list and its search. */
 export function GroupLeaderListView(props: GroupLeaderListViewProps) {
   // One handle per record, so an opened card stays open across rebuilds.
@@ -56,29 +95,22 @@ export function GroupLeaderListView(props: GroupLeaderListViewProps) {
     if (!key) keys.current.set(item, (key = new GlobalKey()));
     return key;
   };
+  const onTap = useHandler(props.onTap);
+  const onDelete = useHandler(props.onDelete);
   return (
     <LeaderListScroller onLoadMore={props.onLoadMore} onRefresh={props.onRefresh}>
       {props.dataList.map((item, index) => {
         const key = keyOf(item);
         return (
-          <CardSlot key={key.id}>
-            <VesKoMajorDefaultCell
-              cellKey={key}
-              actionWidth={80}
-              canSlide={props.canEdit && item.memberId != null}
-              actions={[
-                <button
-                  key="remove"
-                  type="button"
-                  className={styles.action}
-                  onClick={() => props.onDelete(index, key)}
-                >
-                  卸任
-                </button>,
-              ]}
-              child={getRenderView(item, props.onTap)}
-            />
-          </CardSlot>
+          <LeaderRow
+            key={key.id}
+            item={item}
+            index={index}
+            cellKey={key}
+            canSlide={props.canEdit && item.memberId != null}
+            onTap={onTap}
+            onDelete={onDelete}
+          />
         );
       })}
     </LeaderListScroller>

@@ -2,15 +2,17 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import type { GroupMemberItemModel } from '../../records';
 import {
   assetImage,
-  GlobalKey,
+  listRow,
   LoadMoreList,
+  useClosingCellKeys,
+  useHandler,
   VeskoNoDataView,
   VesKoMajorDefaultCell,
-  type VesKoMajorDefaultCellState,
+  type RowCellKey,
 } from '../../parts';
 import styles from './memberRows.module.css';
 
-export type MemberCellKey = GlobalKey<VesKoMajorDefaultCellState>;
+export type MemberCellKey = RowCellKey;
 
 /** What the roster and the roster search hand their member lists. */
 export interface MemberListProps {
@@ -55,7 +57,9 @@ export function getRenderView(member: GroupMemberItemModel, onTap: (m: GroupMemb
   );
 }
 
-export function buildAction(member: GroupMemberItemModel, key: MemberCellKey, props: MemberListProps) {
+type CellHandlers = Pick<MemberListProps, 'canEdit' | 'onDelete' | 'onTap'>;
+
+export function buildAction(member: GroupMemberItemModel, key: MemberCellKey, props: CellHandlers) {
   return (
     <button key="remove" type="button" className={styles.action} onClick={() => props.onDelete(member, key)}>
       除名此人
@@ -63,9 +67,8 @@ export function buildAction(member: GroupMemberItemModel, key: MemberCellKey, pr
   );
 }
 
-/** One sliding row; every rebuild makes a new cell, so an opened row closes when the list changes. */
-export function memberCell(member: GroupMemberItemModel, props: MemberListProps): ReactNode {
-  const key: MemberCellKey = new GlobalKey();
+/** One sliding row. */
+export function memberCell(member: GroupMemberItemModel, key: MemberCellKey, props: CellHandlers): ReactNode {
   return (
     <VesKoMajorDefaultCell
       cellKey={key}
@@ -75,6 +78,53 @@ export function memberCell(member: GroupMemberItemModel, props: MemberListProps)
       child={getRenderView(member, props.onTap)}
     />
   );
+}
+
+interface MemberRowProps extends CellHandlers {
+  member: GroupMemberItemModel;
+  cellKey: MemberCellKey;
+  /** The heading above the row, or null. */
+  header: string | null;
+}
+
+const MemberRow = listRow(function MemberRow({ member, cellKey, header, ...handlers }: MemberRowProps) {
+  return (
+    <div>
+      {header !== null && (
+        <div className={styles.header} role="heading" aria-level={2}>
+          {header}
+        </div>
+      )}
+      {memberCell(member, cellKey, handlers)}
+    </div>
+  );
+});
+
+/**
+ * The rows of a member list. A rebuild shows every row closed: an opened row comes back under a
+ * new key when the list changes, and the others are not drawn again.
+ */
+export function MemberRows({
+  props,
+  headerOf,
+}: {
+  props: MemberListProps;
+  headerOf?: (list: GroupMemberItemModel[], index: number) => string | null;
+}) {
+  const keys = useClosingCellKeys(props.dataList.length);
+  const onTap = useHandler(props.onTap);
+  const onDelete = useHandler(props.onDelete);
+  return props.dataList.map((member, i) => (
+    <MemberRow
+      key={i}
+      member={member}
+      cellKey={keys[i]}
+      header={headerOf?.(props.dataList, i) ?? null}
+      canEdit={props.canEdit}
+      onTap={onTap}
+      onDelete={onDelete}
+    />
+  ));
 }
 
 /** The scrolling frame of a member list. */

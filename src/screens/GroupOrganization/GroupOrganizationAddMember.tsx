@@ -3,7 +3,15 @@ import { Loading, Page, type JsonObject } from '../../platform';
 import { PageGuard, ScreenState, useScreenState } from '../../shell';
 import type { Int, UserListDataRecord } from '../../records';
 import { VeskoRequest } from '../../net';
-import { assetImage, VeskoCheckBox, VeskoNoDataView, VeskoSearchBar, ZV_AppBar } from '../../parts';
+import {
+  assetImage,
+  listRow,
+  useHandler,
+  VeskoCheckBox,
+  VeskoNoDataView,
+  VeskoSearchBar,
+  ZV_AppBar,
+} from '../../parts';
 import { DoneButton } from './OrganizationForm';
 import { NO_MORE_TEXT, ORG_PAGE_SIZE } from './orgRows';
 import styles from './GroupOrganizationAddMember.module.css';
@@ -143,20 +151,29 @@ function getSectionPathBarInfo(names: (string | null)[]) {
   );
 }
 
-function getCell(state: GroupOrganizationAddMemberState, index: number) {
-  const candidate = state.candidates[index];
-  const ticked = state.selected.includes(index);
+const GetCell = listRow(function getCell({
+  candidate,
+  index,
+  ticked,
+  onToggle,
+}: {
+  candidate: UserListDataRecord | null;
+  index: number;
+  ticked: boolean;
+  onToggle: (index: number) => void;
+}) {
+  const toggle = () => onToggle(index);
   return (
-    <div key={index} className={styles.row} role="listitem">
+    <div className={styles.row} role="listitem">
       {getSectionPathBarInfo([candidate?.orgName ?? null, candidate?.orgYearName ?? null])}
       <div
         className={styles.line}
         role="button"
         tabIndex={0}
         aria-pressed={ticked}
-        onClick={() => state.toggle(index)}
+        onClick={toggle}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') state.toggle(index);
+          if (e.key === 'Enter' || e.key === ' ') toggle();
         }}
       >
         <div className={styles.check}>
@@ -178,11 +195,12 @@ function getCell(state: GroupOrganizationAddMemberState, index: number) {
       </div>
     </div>
   );
-}
+});
 
 /** Moves ticked members of an organization into the target organization and term. */
 export function GroupOrganizationAddMember(props: GroupOrganizationAddMemberProps) {
   const state = useScreenState(GroupOrganizationAddMemberState, props);
+  const toggle = useHandler((index: number) => state.toggle(index));
   const done = (
     <DoneButton
       key="done"
@@ -209,7 +227,15 @@ export function GroupOrganizationAddMember(props: GroupOrganizationAddMemberProp
       </div>
       {state.candidates.length ? (
         <div className={styles.list} role="list" onScroll={(e) => state.onScroll(e)}>
-          {state.candidates.map((_, i) => getCell(state, i))}
+          {state.candidates.map((candidate, i) => (
+            <GetCell
+              key={i}
+              candidate={candidate}
+              index={i}
+              ticked={state.selected.includes(i)}
+              onToggle={toggle}
+            />
+          ))}
         </div>
       ) : (
         <div className={styles.empty}>

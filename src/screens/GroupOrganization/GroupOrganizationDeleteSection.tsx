@@ -2,7 +2,7 @@ import { Loading, Page, showAlertDialog } from '../../platform';
 import type { Int, OrgChildListModelData, OrgYearAllListData } from '../../records';
 import { VeskoRequest } from '../../net';
 import { argb, defaultThemeColor, ScreenState, useScreenState } from '../../shell';
-import { VeskoCheckBox, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import { listRow, useHandler, VeskoCheckBox, VeskoNoDataView, ZV_AppBar } from '../../parts';
 import styles from './GroupOrganizationDeleteSection.module.css';
 
 export interface GroupOrganizationDeleteSectionProps {
@@ -70,8 +70,36 @@ class GroupOrganizationDeleteSectionState extends ScreenState<GroupOrganizationD
 }
 
 /** Deletes child sections one at a time, each after a confirmation. */
+const ChildRow = listRow(function ChildRow({
+  child,
+  index,
+  ticked,
+  onChanged,
+}: {
+  child: OrgChildListModelData;
+  index: number;
+  ticked: boolean;
+  onChanged: (index: number, value: boolean) => void;
+}) {
+  return (
+    <div className={styles.row} data-testid="child-row">
+      <div className={styles.box}>
+        <VeskoCheckBox
+          value={ticked}
+          enabled
+          selectedImage="images/singleBox_s.png"
+          normalImage="images/singleBox_n.png"
+          onChanged={(v) => onChanged(index, v)}
+        />
+      </div>
+      <span className={styles.name}>{child.orgName ?? ''}</span>
+    </div>
+  );
+});
+
 export function GroupOrganizationDeleteSection(props: GroupOrganizationDeleteSectionProps) {
   const state = useScreenState(GroupOrganizationDeleteSectionState, props);
+  const onChanged = useHandler((index: number, value: boolean) => state.onChanged(index, value));
   const ticked = state.selectedIndex !== -1;
   return (
     <Page
@@ -101,18 +129,13 @@ export function GroupOrganizationDeleteSection(props: GroupOrganizationDeleteSec
       ) : (
         <div className={styles.list}>
           {state.children.map((child, i) => (
-            <div key={i} className={styles.row} data-testid="child-row">
-              <div className={styles.box}>
-                <VeskoCheckBox
-                  value={i === state.selectedIndex}
-                  enabled
-                  selectedImage="images/singleBox_s.png"
-                  normalImage="images/singleBox_n.png"
-                  onChanged={(v) => state.onChanged(i, v)}
-                />
-              </div>
-              <span className={styles.name}>{child.orgName ?? ''}</span>
-            </div>
+            <ChildRow
+              key={i}
+              child={child}
+              index={i}
+              ticked={i === state.selectedIndex}
+              onChanged={onChanged}
+            />
           ))}
         </div>
       )}

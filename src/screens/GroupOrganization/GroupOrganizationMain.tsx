@@ -8,7 +8,7 @@ import type {
 } from '../../records';
 import { VeskoRequest } from '../../net';
 import { BaseState, PageGuard, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { assetImage, useHandler, ZV_AppBar } from '../../parts';
 import { GroupOrganizationAddBeforeSession } from './GroupOrganizationAddBeforeSession';
 import { GroupOrganizationAddMember } from './GroupOrganizationAddMember';
 import { GroupOrganizationAddSection } from './GroupOrganizationAddSection';
@@ -266,6 +266,8 @@ function ignore(): void {}
 /** The home page of a root organization: its sections with their counts, then its members of one term. */
 export function GroupOrganizationMain(props: GroupOrganizationMainProps) {
   const state = useScreenState(GroupOrganizationMainState, props);
+  const openSection = useHandler((section: UserCountOrgModel) => void state.openSection(section));
+  const openMember = useHandler((member: UserListDataRecord) => state.openMemberDetail(member));
   const current = state.currentYear;
   return (
     <Page
@@ -305,19 +307,10 @@ export function GroupOrganizationMain(props: GroupOrganizationMainProps) {
       <div className={styles.gap} />
       <OrgScrollList onRefresh={state.refresh} onLoadMore={state.loadMore}>
         {state.sections.map((section, i) => (
-          <OrgSectionRow
-            key={`s${String(section.orgId)}-${i}`}
-            section={section}
-            onTap={() => void state.openSection(section)}
-          />
+          <OrgSectionRow key={`s${String(section.orgId)}-${i}`} section={section} onTap={openSection} />
         ))}
         {state.members.map((member, i) => (
-          <OrgMemberRow
-            key={`m${i}`}
-            member={member}
-            showTopSpace={i === 0}
-            onTap={() => state.openMemberDetail(member)}
-          />
+          <OrgMemberRow key={`m${i}`} member={member} showTopSpace={i === 0} onTap={openMember} />
         ))}
       </OrgScrollList>
       {state.pickerYears && (

@@ -9,7 +9,7 @@ import {
 } from '../../records';
 import { VeskoRequest } from '../../net';
 import { PageGuard, ScreenState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
-import { CardCarousel, CardLayoutOption, ZV_AppBar } from '../../parts';
+import { CardCarousel, CardLayoutOption, useHandler, ZV_AppBar } from '../../parts';
 import { GroupOrganizationAddBeforeSession } from './GroupOrganizationAddBeforeSession';
 import { GroupOrganizationAddMember } from './GroupOrganizationAddMember';
 import { GroupOrganizationAddSection } from './GroupOrganizationAddSection';
@@ -257,6 +257,8 @@ function SectionPictures({ state }: { state: GroupOrganizationSectionState }) {
 /** The page of one section in one term: breadcrumb, pictures, introduction, child sections and members. */
 export function GroupOrganizationSection(props: GroupOrganizationSectionProps) {
   const state = useScreenState(GroupOrganizationSectionState, props);
+  const openSection = useHandler((section: UserCountOrgModel) => state.openSection(section));
+  const openMember = useHandler((member: UserListDataRecord) => state.openMember(member));
   return (
     <Page
       scroll={false}
@@ -287,10 +289,10 @@ export function GroupOrganizationSection(props: GroupOrganizationSectionProps) {
       <div className={styles.gap} />
       <OrgScrollList onRefresh={state.onRefresh} onLoadMore={state.onLoadMore}>
         {state.sections.map((s, i) => (
-          <OrgSectionRow key={`s${i}`} section={s} onTap={() => state.openSection(s)} />
+          <OrgSectionRow key={`s${i}`} section={s} onTap={openSection} />
         ))}
         {state.members.map((m, i) => (
-          <OrgMemberRow key={`m${i}`} member={m} showTopSpace={i === 0} onTap={() => state.openMember(m)} />
+          <OrgMemberRow key={`m${i}`} member={m} showTopSpace={i === 0} onTap={openMember} />
         ))}
       </OrgScrollList>
     </Page>

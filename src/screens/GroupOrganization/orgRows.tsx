@@ -4,6 +4,7 @@ import type { OrgBtnListData, UserCountOrgModel, UserListDataRecord } from '../.
 import { argb } from '../../shell';
 import {
   assetImage,
+  listRow,
   LoadMoreList,
   VeskoPopupMenuButton,
   VeskoPopupMenuItem,
@@ -74,9 +75,15 @@ export function PictureOverPlaceholder({
 }
 
 /** A child section with its member count; the whole row opens it. */
-export function OrgSectionRow({ section, onTap }: { section: UserCountOrgModel; onTap: () => void }) {
+export const OrgSectionRow = listRow(function OrgSectionRow({
+  section,
+  onTap,
+}: {
+  section: UserCountOrgModel;
+  onTap: (section: UserCountOrgModel) => void;
+}) {
   return (
-    <div className={styles.sectionRow} data-testid="section-row" onClick={onTap}>
+    <div className={styles.sectionRow} data-testid="section-row" onClick={() => onTap(section)}>
       <span className={styles.sectionName}>{section.orgName}</span>
       <span className={styles.sectionCount}>{`(${String(section.count)})`}</span>
       <span className={styles.grow} />
@@ -85,22 +92,22 @@ export function OrgSectionRow({ section, onTap }: { section: UserCountOrgModel; 
       </button>
     </div>
   );
-}
+});
 
 /** A member with picture, name, the 在职/离职 tag and position; `showTopSpace` puts a 10-high gap above. */
-export function OrgMemberRow({
+export const OrgMemberRow = listRow(function OrgMemberRow({
   member,
   showTopSpace = false,
   onTap,
 }: {
   member: UserListDataRecord;
   showTopSpace?: boolean;
-  onTap?: () => void;
+  onTap?: (member: UserListDataRecord) => void;
 }) {
   const valid = member.incumbencyStatus === 'VALID';
   return (
     <div className={showTopSpace ? styles.memberSpaced : undefined} data-testid="member-row">
-      <div className={styles.memberRow} onClick={onTap}>
+      <div className={styles.memberRow} onClick={onTap && (() => onTap(member))}>
         <PictureOverPlaceholder
           address={member.shortcut ?? ''}
           placeholder="images/default_department.png"
@@ -125,7 +132,7 @@ export function OrgMemberRow({
       </div>
     </div>
   );
-}
+});
 
 /** The names from the organization down, with a small arrow between two names; scrolls sideways. */
 export function OrgPathBar({ names, missing }: { names: readonly (string | null)[]; missing: string }) {

@@ -4,11 +4,13 @@ import type { Int, OrgYearAllListData, VeskoBaseModel } from '../../records';
 import { VeskoRequest } from '../../net';
 import { argb, defaultThemeColor, ScreenState } from '../../shell';
 import {
-  GlobalKey,
+  listRow,
+  useClosingCellKeys,
+  useHandler,
   VesKoMajorDefaultCell,
   VeskoNoDataView,
   ZV_AppBar,
-  type VesKoMajorDefaultCellState,
+  type RowCellKey,
 } from '../../parts';
 import labels from './orgLabels.module.css';
 import styles from './orgTerms.module.css';
@@ -35,7 +37,7 @@ export abstract class OrgTermListState extends ScreenState<OrgTermsProps> {
   abstract requestYearAllList(): void;
 
   /** Deletes the term at once; a success closes its cell and reloads the list. */
-  requestOrgYearDel(term: OrgYearAllListData, cellKey: GlobalKey<VesKoMajorDefaultCellState>): void {
+  requestOrgYearDel(term: OrgYearAllListData, cellKey: RowCellKey): void {
     new VeskoRequest()
       .zeVanOrgYearDelRequest(this.props.orgId, term.orgId!, term.id!, term.id!)
       .then((reply) => this.afterChange(reply, () => cellKey.currentState?.close()), ignore);
@@ -66,15 +68,15 @@ export abstract class OrgTermListState extends ScreenState<OrgTermsProps> {
 /** The transport has already shown its message; the screen stays as it was. */
 function ignore(): void {}
 
-function TermRow({
+const TermRow = listRow(function TermRow({
   term,
+  cellKey,
   onDelete,
 }: {
   term: OrgYearAllListData;
-  onDelete: (cellKey: GlobalKey<VesKoMajorDefaultCellState>) => void;
+  cellKey: RowCellKey;
+  onDelete: (term: OrgYearAllListData, cellKey: RowCellKey) => void;
 }) {
-  // A new key at every build: a rebuilt list shows closed cells.
-  const cellKey = new GlobalKey<VesKoMajorDefaultCellState>();
   return (
     <VesKoMajorDefaultCell
       cellKey={cellKey}
@@ -86,7 +88,7 @@ function TermRow({
           type="button"
           className={styles.delete}
           style={{ background: argb(0xfff44336) }}
-          onClick={() => onDelete(cellKey)}
+          onClick={() => onDelete(term, cellKey)}
         >
           删除
         </button>,
@@ -106,7 +108,7 @@ function TermRow({
       }
     />
   );
-}
+});
 
 /** The page of a term screen: its title and action button, then the term rows or the empty view. */
 export function OrgTermsPage({
@@ -118,6 +120,11 @@ export function OrgTermsPage({
   title: string;
   onAction: () => void;
 }) {
+  // A rebuilt list shows closed cells: an open one comes back under a new key.
+  const keys = useClosingCellKeys(state.years.length);
+  const onDelete = useHandler((term: OrgYearAllListData, cellKey: RowCellKey) =>
+    state.requestOrgYearDel(term, cellKey),
+  );
   const action: ReactNode = (
     <button
       key="action"
@@ -137,11 +144,7 @@ export function OrgTermsPage({
       {state.years.length > 0 ? (
         <div className={styles.list}>
           {state.years.map((term, i) => (
-            <TermRow
-              key={String(term.id ?? `row-${i}`)}
-              term={term}
-              onDelete={(cellKey) => state.requestOrgYearDel(term, cellKey)}
-            />
+            <TermRow key={String(term.id ?? `row-${i}`)} term={term} cellKey={keys[i]} onDelete={onDelete} />
           ))}
         </div>
       ) : (

@@ -1,7 +1,7 @@
 import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { IndexEvaluationGroupMemberListDataItem, Int } from '../../records';
-import { LoadMoreList, RoundPicture, ZV_AppBar } from '../../parts';
+import { listRow, LoadMoreList, RoundPicture, ZV_AppBar } from '../../parts';
 import { argb, isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
 import { PassBadge } from './kpiParts';
 import styles from './IndexEvaluationMember.module.css';
@@ -66,7 +66,11 @@ class IndexEvaluationMemberState extends ScreenState<IndexEvaluationMemberProps>
   }
 }
 
-function MemberCell({ member }: { member: IndexEvaluationGroupMemberListDataItem }) {
+const MemberCell = listRow(function MemberCell({
+  member,
+}: {
+  member: IndexEvaluationGroupMemberListDataItem;
+}) {
   return (
     <div className={styles.cell} data-testid="kpi-member">
       <RoundPicture src={member.teamMemberLogo} size={40} />
@@ -82,7 +86,7 @@ function MemberCell({ member }: { member: IndexEvaluationGroupMemberListDataItem
       <PassBadge isPass={member.isPass} />
     </div>
   );
-}
+});
 
 /** The members of a group or campus for one week, with their roles and results. */
 export function IndexEvaluationMember(props: IndexEvaluationMemberProps) {

@@ -1,10 +1,10 @@
 import { isJsonObject, jsonText, Loading, Page, useBackAction } from '../../platform';
 import { VeskoRequest, VeskoRequestError } from '../../net';
 import type { IndexEvaluationKpiListDataItem, IndexEvaluationSearchMemberOrgsModel } from '../../records';
-import { SearchAppBar } from '../../parts';
+import { SearchAppBar, useHandler } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { IndexEvaluationDetail } from './IndexEvaluationDetail';
-import { OrgTeamRow, SchoolTeamRow } from './kpiTeamRows';
+import { KpiTapRow, OrgTeamRow, SchoolTeamRow } from './kpiTeamRows';
 import styles from './IndexEvaluationSearch.module.css';
 
 export interface IndexEvaluationSearchProps {
@@ -71,7 +71,12 @@ class IndexEvaluationSearchState extends BaseState<IndexEvaluationSearchProps> {
   }
 }
 
+const CompactOrgTeamRow = ({ item }: { item: IndexEvaluationKpiListDataItem }) => (
+  <OrgTeamRow item={item} compact />
+);
+
 function Results({ state }: { state: IndexEvaluationSearchState }) {
+  const onDetail = useHandler((item: IndexEvaluationKpiListDataItem) => state.onDetail(item));
   const { teamResults, orgResults } = state;
   return (
     <div className={styles.page} data-testid="kpi-search-results">
@@ -79,9 +84,7 @@ function Results({ state }: { state: IndexEvaluationSearchState }) {
         <section>
           <div className={styles.sectionHead}>校队长及校区组长</div>
           {teamResults.map((item, i) => (
-            <div key={i} className={styles.tap} onClick={() => state.onDetail(item)}>
-              <SchoolTeamRow item={item} />
-            </div>
+            <KpiTapRow key={i} item={item} Row={SchoolTeamRow} onTap={onDetail} />
           ))}
         </section>
       )}
@@ -90,9 +93,7 @@ function Results({ state }: { state: IndexEvaluationSearchState }) {
         <section>
           <div className={styles.sectionHead}>小团队</div>
           {orgResults.map((item, i) => (
-            <div key={i} className={styles.tap} onClick={() => state.onDetail(item)}>
-              <OrgTeamRow item={item} compact />
-            </div>
+            <KpiTapRow key={i} item={item} Row={CompactOrgTeamRow} onTap={onDetail} />
           ))}
         </section>
       )}

@@ -1,5 +1,5 @@
 import type { IndexEvaluationKpiListDataItem } from '../../records';
-import { assetImage, LoadMoreList, RoundPicture } from '../../parts';
+import { assetImage, listRow, LoadMoreList, RoundPicture, useHandler } from '../../parts';
 import { argb } from '../../shell';
 
 import styles from './kpiTeamRows.module.css';
@@ -88,19 +88,37 @@ export interface KpiTeamListViewProps {
   onTap: (item: IndexEvaluationKpiListDataItem) => void;
 }
 
+type KpiRow = (p: { item: IndexEvaluationKpiListDataItem }) => React.ReactNode;
+
+/** A tappable row of a KPI list, drawn by `Row`. */
+export const KpiTapRow = listRow(function KpiTapRow({
+  item,
+  Row,
+  onTap,
+}: {
+  item: IndexEvaluationKpiListDataItem;
+  Row: KpiRow;
+  onTap: (item: IndexEvaluationKpiListDataItem) => void;
+}) {
+  return (
+    <div className={styles.tap} onClick={() => onTap(item)}>
+      <Row item={item} />
+    </div>
+  );
+});
+
 function KpiTeamListView({
   dataList,
   onLoadMore,
   onRefresh,
   onTap,
   Row,
-}: KpiTeamListViewProps & { Row: (p: { item: IndexEvaluationKpiListDataItem }) => React.ReactNode }) {
+}: KpiTeamListViewProps & { Row: KpiRow }) {
+  const tap = useHandler(onTap);
   return (
     <LoadMoreList onRefresh={onRefresh} onLoadMore={onLoadMore} testId="kpi-list">
       {dataList.map((item, i) => (
-        <div key={i} className={styles.tap} onClick={() => onTap(item)}>
-          <Row item={item} />
-        </div>
+        <KpiTapRow key={i} item={item} Row={Row} onTap={tap} />
       ))}
     </LoadMoreList>
   );

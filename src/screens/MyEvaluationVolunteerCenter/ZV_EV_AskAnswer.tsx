@@ -1,11 +1,11 @@
 import { Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceFollowQaDataItem } from '../../records';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { assetImage, useHandler, ZV_AppBar } from '../../parts';
 import { ScreenState, useScreenState } from '../../shell';
 import { shown } from './evShared';
 import { PreferencePager } from './preferencePager';
-import { CellKeys, PreferenceListBody, SlidingRow } from './preferenceRows';
+import { CellKeys, PreferenceListBody, PreferenceRow } from './preferenceRows';
 import styles from './ZV_EV_AskAnswer.module.css';
 
 /** Each avatar sits this far right of the one before, over its right half. */
@@ -63,9 +63,30 @@ function getPeopleHeaderWidget(headImages: readonly (string | null)[] | null) {
   );
 }
 
+function questionCard(item: PreferenceFollowQaDataItem) {
+  return (
+    <>
+      <div className={styles.first}>
+        <span className={styles.content}>{shown(item.content)}</span>
+        <span className={styles.time}>{shown(item.createTime)}</span>
+      </div>
+      <div className={styles.second}>
+        {getPeopleHeaderWidget(item.headImages)}
+        <span className={styles.grey}>{`${shown(item.participants)}参与讨论`}</span>
+        <span className={styles.views}>
+          <img src={assetImage('images/eye.png')} width={14} height={14} alt="" />
+          {shown(item.views)}
+        </span>
+      </div>
+      <div className={styles.separator} />
+    </>
+  );
+}
+
 /** The question threads the student follows. */
 export function ZV_EV_AskAnswer() {
   const state = useScreenState(ZV_EV_AskAnswerState, {});
+  const cancel = useHandler((item: PreferenceFollowQaDataItem) => state.onAction(item));
   return (
     <Page appBar={<ZV_AppBar title="关注问答" />} scroll={false} backgroundColor="#f5f6f8">
       <PreferenceListBody
@@ -75,27 +96,15 @@ export function ZV_EV_AskAnswer() {
         onLoading={() => state.requestAttentionQA()}
       >
         {state.questions.map((item) => (
-          <SlidingRow
+          <PreferenceRow
             key={state.cells.of(item).id}
+            item={item}
             cellKey={state.cells.of(item)}
             actionText={'取消\n关注'}
-            onAction={() => state.onAction(item)}
+            onAction={cancel}
             testId="question-row"
-          >
-            <div className={styles.first}>
-              <span className={styles.content}>{shown(item.content)}</span>
-              <span className={styles.time}>{shown(item.createTime)}</span>
-            </div>
-            <div className={styles.second}>
-              {getPeopleHeaderWidget(item.headImages)}
-              <span className={styles.grey}>{`${shown(item.participants)}参与讨论`}</span>
-              <span className={styles.views}>
-                <img src={assetImage('images/eye.png')} width={14} height={14} alt="" />
-                {shown(item.views)}
-              </span>
-            </div>
-            <div className={styles.separator} />
-          </SlidingRow>
+            content={questionCard}
+          />
         ))}
       </PreferenceListBody>
     </Page>

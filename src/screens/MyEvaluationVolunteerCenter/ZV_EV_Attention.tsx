@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { ItemSchoolModel, PreferenceFollowMajorDataItem } from '../../records';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { assetImage, useHandler, ZV_AppBar } from '../../parts';
 import { BaseState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { shown, showReplyMessage } from './evShared';
 import { PreferencePager, type PageReply } from './preferencePager';
-import { CellKeys, PreferenceListBody, SlidingRow, useHandBack } from './preferenceRows';
+import { CellKeys, PreferenceListBody, PreferenceRow, useHandBack } from './preferenceRows';
 import styles from './ZV_EV_Attention.module.css';
 
 /** The school's type, province and kind, each with " / ", then its tags; one trailing " / " goes. */
@@ -117,6 +117,9 @@ function AttentionPage<T extends object>({
   row: (item: T) => ReactNode;
 }) {
   useHandBack(state);
+  const cancel = useHandler((item: T) => state.requestCancelAttention(item));
+  const open = useHandler((item: T) => state.openDetail(item));
+  const content = useHandler(row);
   const items = state.pager.items;
   return (
     <Page
@@ -131,16 +134,16 @@ function AttentionPage<T extends object>({
         onLoading={() => state.loadMore()}
       >
         {items.map((item) => (
-          <SlidingRow
+          <PreferenceRow
             key={state.cells.of(item).id}
+            item={item}
             cellKey={state.cells.of(item)}
             actionText={'取消\n关注'}
-            onAction={() => state.requestCancelAttention(item)}
-            onTap={() => state.openDetail(item)}
+            onAction={cancel}
+            onTap={open}
             testId="attention-row"
-          >
-            {row(item)}
-          </SlidingRow>
+            content={content}
+          />
         ))}
       </PreferenceListBody>
     </Page>

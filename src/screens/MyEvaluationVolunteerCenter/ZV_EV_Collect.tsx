@@ -1,11 +1,11 @@
 import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceCollectionDataItem } from '../../records';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { assetImage, useHandler, ZV_AppBar } from '../../parts';
 import { ScreenState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { shown, showReplyMessage } from './evShared';
 import { PreferencePager } from './preferencePager';
-import { CellKeys, PreferenceListBody, SlidingRow, useHandBack } from './preferenceRows';
+import { CellKeys, PreferenceListBody, PreferenceRow, useHandBack } from './preferenceRows';
 import styles from './ZV_EV_Collect.module.css';
 
 class ZV_EV_CollectState extends ScreenState {
@@ -53,10 +53,34 @@ class ZV_EV_CollectState extends ScreenState {
   }
 }
 
+function articleCard(item: PreferenceCollectionDataItem) {
+  return (
+    <div className={styles.article}>
+      <div
+        className={styles.cover}
+        style={{ backgroundImage: `url(${assetImage('images/placeholder_rectangle.png')})` }}
+      >
+        {item.images ? (
+          <img src={item.images} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        ) : null}
+      </div>
+      <div className={styles.texts}>
+        <div className={styles.theme}>{shown(item.theme)}</div>
+        <div className={styles.foot}>
+          <span>{`${shown(item.views)}人看过`}</span>
+          <span>{shown(item.createTime)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The articles the student collected: admission guides and award policies. */
 export function ZV_EV_Collect() {
   const state = useScreenState(ZV_EV_CollectState, {});
   useHandBack(state);
+  const cancel = useHandler((item: PreferenceCollectionDataItem) => state.requestCancelCollection(item));
+  const open = useHandler((item: PreferenceCollectionDataItem) => state.openArticle(item));
   return (
     <Page
       appBar={<ZV_AppBar title="收藏内容" leadClick={() => state.navigator.pop(state.changed)} />}
@@ -70,36 +94,16 @@ export function ZV_EV_Collect() {
         onLoading={() => state.requestCollection()}
       >
         {state.collections.map((item) => (
-          <SlidingRow
+          <PreferenceRow
             key={state.cells.of(item).id}
+            item={item}
             cellKey={state.cells.of(item)}
             actionText={'取消\n收藏'}
-            onAction={() => state.requestCancelCollection(item)}
-            onTap={() => state.openArticle(item)}
+            onAction={cancel}
+            onTap={open}
             testId="collect-row"
-          >
-            <div className={styles.article}>
-              <div
-                className={styles.cover}
-                style={{ backgroundImage: `url(${assetImage('images/placeholder_rectangle.png')})` }}
-              >
-                {item.images ? (
-                  <img
-                    src={item.images}
-                    alt=""
-                    onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-                  />
-                ) : null}
-              </div>
-              <div className={styles.texts}>
-                <div className={styles.theme}>{shown(item.theme)}</div>
-                <div className={styles.foot}>
-                  <span>{`${shown(item.views)}人看过`}</span>
-                  <span>{shown(item.createTime)}</span>
-                </div>
-              </div>
-            </div>
-          </SlidingRow>
+            content={articleCard}
+          />
         ))}
       </PreferenceListBody>
     </Page>

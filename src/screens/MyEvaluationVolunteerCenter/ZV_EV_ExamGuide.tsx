@@ -1,6 +1,6 @@
 import { Page } from '../../platform';
 import { VeskoRequest } from '../../net';
-import { AppBarSearchButton, ZV_AppBar } from '../../parts';
+import { AppBarSearchButton, useHandler, ZV_AppBar } from '../../parts';
 import type { PolicyListDataItem } from '../../records';
 import { BaseState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { DataExplain } from './DataExplain';
@@ -51,6 +51,7 @@ export class ExamGuideState extends BaseState {
 /** "报考指南": the newest and the most read admission guides, page by page. */
 export function ZV_EV_ExamGuide() {
   const state = useScreenState(ExamGuideState, {});
+  const jumpDetail = useHandler((id: string | null) => state.jumpDetail(id));
   return (
     <Page
       appBar={
@@ -91,7 +92,7 @@ export function ZV_EV_ExamGuide() {
         onLoadMore={() => state.getListWidth()}
       >
         {state.list.dataList.map((item, i) => (
-          <PolicyRow key={i} item={item} onTap={() => state.jumpDetail(item.id)} />
+          <PolicyRow key={i} item={item} onTap={jumpDetail} />
         ))}
       </PolicyListArea>
     </Page>

@@ -21,9 +21,7 @@ function areaEntry(reply: Record<string, unknown>, key: string): string | null {
 }
 
 function AwardRows({ items }: { items: AwardPolicyDataItem[] }) {
-  return items.map((item, i) => (
-    <PolicyRow key={i} item={item} tapMargins={false} onTap={() => jumpDetail(item.id)} />
-  ));
+  return items.map((item, i) => <PolicyRow key={i} item={item} tapMargins={false} onTap={jumpDetail} />);
 }
 
 export interface ZV_EV_RewardHomeProps {

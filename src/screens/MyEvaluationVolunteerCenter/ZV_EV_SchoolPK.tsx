@@ -1,6 +1,6 @@
 import { Loading, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
-import { assetImage, ZV_AppBar } from '../../parts';
+import { assetImage, listRow, useHandler, ZV_AppBar } from '../../parts';
 import { ItemSchoolModel, type PreferenceSchoolPkData } from '../../records';
 import { BaseState, isEmpty, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { DataExplain } from './DataExplain';
@@ -198,14 +198,26 @@ function SlotCard({ state, index }: { state: SchoolPKState; index: Slot }) {
   );
 }
 
-function ComparePill({ state, school }: { state: SchoolPKState; school: ItemSchoolModel }) {
+interface SchoolRowProps {
+  school: ItemSchoolModel;
+  hasFreeSlot: boolean;
+  onOpen: (school: ItemSchoolModel) => void;
+  onAdd: (school: ItemSchoolModel) => void;
+  onDelete: (school: ItemSchoolModel) => void;
+}
+
+function ComparePill({
+  school,
+  hasFreeSlot,
+  onAdd,
+}: Pick<SchoolRowProps, 'school' | 'hasFreeSlot' | 'onAdd'>) {
   return (
     <button
       type="button"
-      className={state.hasFreeSlot ? styles.pill : `${styles.pill} ${styles.pillFull}`}
+      className={hasFreeSlot ? styles.pill : `${styles.pill} ${styles.pillFull}`}
       onClick={(e) => {
         e.stopPropagation();
-        state.addToFirstFreeSlot(school);
+        onAdd(school);
       }}
     >
       <img src={assetImage('images/add_blue.png')} alt="" />
@@ -214,7 +226,54 @@ function ComparePill({ state, school }: { state: SchoolPKState; school: ItemScho
   );
 }
 
+const HistoryRow = listRow(function HistoryRow({
+  school,
+  hasFreeSlot,
+  onOpen,
+  onAdd,
+  onDelete,
+}: SchoolRowProps) {
+  return (
+    <div className={styles.historyRow} data-testid="pk-history-row" onClick={() => onOpen(school)}>
+      <span className={styles.historyName}>{school.schoolName}</span>
+      <ComparePill school={school} hasFreeSlot={hasFreeSlot} onAdd={onAdd} />
+      <button
+        type="button"
+        className={styles.rowMark}
+        aria-label="删除"
+        onClick={(e) => {
+          e.stopPropagation();
+          onDelete(school);
+        }}
+      >
+        <img src={assetImage('images/ev_dele.png')} alt="" />
+      </button>
+    </div>
+  );
+});
+
+const HotCard = listRow(function HotCard({ school, hasFreeSlot, onOpen, onAdd }: SchoolRowProps) {
+  return (
+    <div className={styles.hotCard} data-testid="pk-hot-card" onClick={() => onOpen(school)}>
+      <EVPicture
+        address={school.logo}
+        placeholder="images/default_department.png"
+        className={styles.hotLogo}
+      />
+      <div className={styles.hotText}>
+        <span className={styles.hotName}>{school.schoolName}</span>
+        <span className={styles.hotInfo}>{getCellSubInfo(school)}</span>
+      </div>
+      <ComparePill school={school} hasFreeSlot={hasFreeSlot} onAdd={onAdd} />
+    </div>
+  );
+});
+
 function ListView({ state }: { state: SchoolPKState }) {
+  const onOpen = useHandler((school: ItemSchoolModel) => state.goSchoolDetail(school));
+  const onAdd = useHandler((school: ItemSchoolModel) => state.addToFirstFreeSlot(school));
+  const onDelete = useHandler((school: ItemSchoolModel) => state.requestDelePKHistorySchool([school]));
+  const rowProps = { hasFreeSlot: state.hasFreeSlot, onOpen, onAdd, onDelete };
   const [left, right] = state.pkSchools;
   return (
     <div className={styles.lower}>
@@ -231,49 +290,14 @@ function ListView({ state }: { state: SchoolPKState }) {
           </button>
         </div>
         {state.historySchools.map((school, i) => (
-          <div
-            key={i}
-            className={styles.historyRow}
-            data-testid="pk-history-row"
-            onClick={() => state.goSchoolDetail(school)}
-          >
-            <span className={styles.historyName}>{school.schoolName}</span>
-            <ComparePill state={state} school={school} />
-            <button
-              type="button"
-              className={styles.rowMark}
-              aria-label="删除"
-              onClick={(e) => {
-                e.stopPropagation();
-                state.requestDelePKHistorySchool([school]);
-              }}
-            >
-              <img src={assetImage('images/ev_dele.png')} alt="" />
-            </button>
-          </div>
+          <HistoryRow key={i} school={school} {...rowProps} />
         ))}
         <div className={styles.header}>
           <span className={styles.headerText}>热门大学</span>
           <DataExplain alignment="centerRight" />
         </div>
         {state.hotSchools.map((school, i) => (
-          <div
-            key={i}
-            className={styles.hotCard}
-            data-testid="pk-hot-card"
-            onClick={() => state.goSchoolDetail(school)}
-          >
-            <EVPicture
-              address={school.logo}
-              placeholder="images/default_department.png"
-              className={styles.hotLogo}
-            />
-            <div className={styles.hotText}>
-              <span className={styles.hotName}>{school.schoolName}</span>
-              <span className={styles.hotInfo}>{getCellSubInfo(school)}</span>
-            </div>
-            <ComparePill state={state} school={school} />
-          </div>
+          <HotCard key={i} school={school} {...rowProps} />
         ))}
       </div>
       <div className={styles.buttonBar}>

@@ -1,6 +1,13 @@
 import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
-import { VeskoNoDataView, VeskoSearchBar, ZV_AppBar, ZV_RefreshLoadWidget } from '../../parts';
+import {
+  listRow,
+  useHandler,
+  VeskoNoDataView,
+  VeskoSearchBar,
+  ZV_AppBar,
+  ZV_RefreshLoadWidget,
+} from '../../parts';
 import type { ItemSchoolModel } from '../../records';
 import { isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
@@ -68,9 +75,15 @@ export class SchoolPKSearchState extends ScreenState {
   }
 }
 
-function SchoolRow({ school, onTap }: { school: ItemSchoolModel; onTap: () => void }) {
+const SchoolRow = listRow(function SchoolRow({
+  school,
+  onTap,
+}: {
+  school: ItemSchoolModel;
+  onTap: (school: ItemSchoolModel) => void;
+}) {
   return (
-    <div className={styles.card} data-testid="pk-search-row" onClick={onTap}>
+    <div className={styles.card} data-testid="pk-search-row" onClick={() => onTap(school)}>
       <EVPicture address={school.logo} placeholder="images/default_department.png" className={styles.logo} />
       <div className={styles.text}>
         <span className={styles.name}>{school.schoolName}</span>
@@ -78,11 +91,12 @@ function SchoolRow({ school, onTap }: { school: ItemSchoolModel; onTap: () => vo
       </div>
     </div>
   );
-}
+});
 
 /** Finds a school for an empty comparison slot; a tapped school is handed back. */
 export function ZV_EV_SchoolPKSearch() {
   const state = useScreenState(SchoolPKSearchState, {});
+  const pick = useHandler((school: ItemSchoolModel) => state.navigator.pop(school));
   return (
     <Page appBar={<ZV_AppBar title="高校PK" elevation={0.5} />} scroll={false}>
       <div className={styles.searchRow}>
@@ -109,7 +123,7 @@ export function ZV_EV_SchoolPKSearch() {
               onRefresh={() => state.refreshrequestSearchSchool()}
               onLoading={() => state.requestSearchSchool()}
               child={state.schools.map((school, i) => (
-                <SchoolRow key={i} school={school} onTap={() => state.navigator.pop(school)} />
+                <SchoolRow key={i} school={school} onTap={pick} />
               ))}
             />
           </div>

@@ -14,7 +14,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { decodeJson, isJsonObject, Loading, Page, useBackAction } from '../../platform';
 import { VeskoRequest } from '../../net';
 import { PreferenceGroupDataItem, type PreferenceReportSearchReportData } from '../../records';
-import { assetImage, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar, type RowCellKey } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
 import { shown, showReplyMessage } from './evShared';
@@ -205,19 +205,22 @@ const focusOnMount = (field: HTMLInputElement | null) => field?.focus();
 // Rows move up and down only.
 const vertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
-function EntryRow({
-  state,
+const EntryRow = listRow(function EntryRow({
   entry,
   index,
+  id,
+  cellKey,
+  busy,
+  onDelete,
 }: {
-  state: ZV_EV_VolunteerDetailState;
   entry: PreferenceReportSearchReportData;
   index: number;
+  id: string;
+  cellKey: RowCellKey;
+  busy: boolean;
+  onDelete: (entry: PreferenceReportSearchReportData) => void;
 }) {
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: state.rowId(entry),
-    disabled: state.busy,
-  });
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, disabled: busy });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
@@ -234,10 +237,10 @@ function EntryRow({
       aria-roledescription="可拖动的志愿"
     >
       <SlidingRow
-        cellKey={state.cells.of(entry)}
+        cellKey={cellKey}
         actionText="删除"
-        actionDisabled={state.busy}
-        onAction={() => void state.onDelete(entry)}
+        actionDisabled={busy}
+        onAction={() => onDelete(entry)}
         testId="entry-row"
       >
         <div className={styles.head}>
@@ -268,9 +271,10 @@ function EntryRow({
       </SlidingRow>
     </div>
   );
-}
+});
 
 function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
+  const onDelete = useHandler((entry: PreferenceReportSearchReportData) => void state.onDelete(entry));
   const sensors = useSensors(
     // A long press picks a row up; a sideways move before it belongs to the sliding cell.
     useSensor(MouseSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
@@ -293,7 +297,15 @@ function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div className={styles.entries} data-testid="entry-list">
           {state.entries.map((entry, i) => (
-            <EntryRow key={state.rowId(entry)} state={state} entry={entry} index={i} />
+            <EntryRow
+              key={state.rowId(entry)}
+              entry={entry}
+              index={i}
+              id={state.rowId(entry)}
+              cellKey={state.cells.of(entry)}
+              busy={state.busy}
+              onDelete={onDelete}
+            />
           ))}
         </div>
       </SortableContext>

@@ -1,12 +1,12 @@
 import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceGroupDataItem } from '../../records';
-import { assetImage, VeskoNoDataView, ZV_AppBar, ZV_RefreshLoadWidget } from '../../parts';
+import { assetImage, useHandler, VeskoNoDataView, ZV_AppBar, ZV_RefreshLoadWidget } from '../../parts';
 import { ScreenState, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
 import { shown } from './evShared';
 import { PreferencePager } from './preferencePager';
-import { CellKeys, confirmDeletion, SlidingRow, useHandBack } from './preferenceRows';
+import { CellKeys, confirmDeletion, PreferenceRow, useHandBack } from './preferenceRows';
 import { ZV_EV_VolunteerDetail } from './ZV_EV_VolunteerDetail';
 import styles from './ZV_EV_VolunteerTable.module.css';
 
@@ -62,8 +62,23 @@ export class ZV_EV_VolunteerTableState extends ScreenState {
 }
 
 /** The student's preference tables. */
+function tableCard(table: PreferenceGroupDataItem) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.texts}>
+        <div className={styles.name}>{shown(table.name)}</div>
+        <div className={styles.sub}>{`${shown(table.score ?? 0)}分 ${shown(table.subject)}`}</div>
+      </div>
+      <span className={styles.quantity}>{`${shown(table.quantity)}个志愿`}</span>
+      <img src={assetImage('images/arrow_right.png')} width={16} height={16} alt="" />
+    </div>
+  );
+}
+
 export function ZV_EV_VolunteerTable() {
   const state = useScreenState(ZV_EV_VolunteerTableState, {});
+  const remove = useHandler((table: PreferenceGroupDataItem) => void state.onDelete(table));
+  const open = useHandler((table: PreferenceGroupDataItem) => void state.openTable(table));
   useHandBack(state);
   const tables = state.tables;
   return (
@@ -87,25 +102,16 @@ export function ZV_EV_VolunteerTable() {
               onRefresh={() => state.refreshrequestPreferenceGroup()}
               onLoading={() => state.requestPreferenceGroup()}
               child={tables.map((table) => (
-                <SlidingRow
+                <PreferenceRow
                   key={state.cells.of(table).id}
+                  item={table}
                   cellKey={state.cells.of(table)}
                   actionText="删除"
-                  onAction={() => void state.onDelete(table)}
-                  onTap={() => void state.openTable(table)}
+                  onAction={remove}
+                  onTap={open}
                   testId="table-row"
-                >
-                  <div className={styles.row}>
-                    <div className={styles.texts}>
-                      <div className={styles.name}>{shown(table.name)}</div>
-                      <div
-                        className={styles.sub}
-                      >{`${shown(table.score ?? 0)}分 ${shown(table.subject)}`}</div>
-                    </div>
-                    <span className={styles.quantity}>{`${shown(table.quantity)}个志愿`}</span>
-                    <img src={assetImage('images/arrow_right.png')} width={16} height={16} alt="" />
-                  </div>
-                </SlidingRow>
+                  content={tableCard}
+                />
               ))}
             />
           </div>

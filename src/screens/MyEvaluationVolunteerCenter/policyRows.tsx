@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadMoreList, VeskoNoDataView } from '../../parts';
+import { listRow, LoadMoreList, VeskoNoDataView } from '../../parts';
 import { EVPicture } from './evPicture';
 import styles from './policyRows.module.css';
 
@@ -16,18 +16,20 @@ export interface PolicyRowItem {
  * One guide or award: picture, title on two lines, source and time. `tapMargins` makes the
  * whole row react to a tap, margins included; otherwise only its content does.
  */
-export function PolicyRow({
+export const PolicyRow = listRow(function PolicyRow({
   item,
   onTap,
   tapMargins = true,
 }: {
   item: PolicyRowItem;
-  onTap: () => void;
+  /** Gets the item's id. */
+  onTap: (id: string | null) => void;
   tapMargins?: boolean;
 }) {
+  const tap = () => onTap(item.id);
   return (
-    <div className={styles.row} data-testid="policy-row" onClick={tapMargins ? onTap : undefined}>
-      <div className={styles.content} onClick={tapMargins ? undefined : onTap}>
+    <div className={styles.row} data-testid="policy-row" onClick={tapMargins ? tap : undefined}>
+      <div className={styles.content} onClick={tapMargins ? undefined : tap}>
         <EVPicture
           address={item.images}
           placeholder="images/default_department.png"
@@ -43,7 +45,7 @@ export function PolicyRow({
       </div>
     </div>
   );
-}
+});
 
 /** The rows under a pull-down that restarts them, or "空空如也～" when there are none. */
 export function PolicyListArea({

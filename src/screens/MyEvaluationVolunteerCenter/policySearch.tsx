@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Page, useBackHandler } from '../../platform';
-import { assetImage, SearchAppBar } from '../../parts';
+import { assetImage, SearchAppBar, useHandler } from '../../parts';
 import { ScreenState } from '../../shell';
 import { PolicyList, type PolicyPageReply } from './policyList';
 import { PolicyListArea, PolicyRow, type PolicyRowItem } from './policyRows';
@@ -120,6 +120,7 @@ export function PolicySearchPage<T extends PolicyRowItem>({
   tapMargins: boolean;
 }): ReactNode {
   useBackHandler(() => state.onBack());
+  const openRow = useHandler((id: string | null) => state.openRow(id));
   return (
     <Page
       appBar={
@@ -151,7 +152,7 @@ export function PolicySearchPage<T extends PolicyRowItem>({
           onLoadMore={() => state.onLoadMore()}
         >
           {state.list.dataList.map((item, i) => (
-            <PolicyRow key={i} item={item} tapMargins={tapMargins} onTap={() => state.openRow(item.id)} />
+            <PolicyRow key={i} item={item} tapMargins={tapMargins} onTap={openRow} />
           ))}
         </PolicyListArea>
       ) : (

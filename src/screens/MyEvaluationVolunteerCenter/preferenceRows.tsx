@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showAlertDialog, useBackAction, type Navigator } from '../../platform';
 import {
   GlobalKey,
+  listRow,
   VesKoMajorDefaultCell,
   VeskoNoDataView,
   ZV_RefreshLoadWidget,
@@ -83,6 +84,41 @@ export function SlidingRow({
     </div>
   );
 }
+
+/** What a list row of the centre is drawn from; methods, so that a row of any item type fits. */
+interface PreferenceRowProps<T extends object> {
+  item: T;
+  cellKey: CellKey;
+  actionText: string;
+  testId: string;
+  /** The card's content; a module function, so it keeps its identity. */
+  content(item: T): ReactNode;
+  onAction(item: T): void;
+  onTap?(item: T): void;
+}
+
+/** A sliding row of a paged list that draws again only when its item changes. */
+export const PreferenceRow = listRow(function PreferenceRow({
+  item,
+  cellKey,
+  actionText,
+  testId,
+  content,
+  onAction,
+  onTap,
+}: PreferenceRowProps<object>) {
+  return (
+    <SlidingRow
+      cellKey={cellKey}
+      actionText={actionText}
+      onAction={() => onAction(item)}
+      onTap={onTap && (() => onTap(item))}
+      testId={testId}
+    >
+      {content(item)}
+    </SlidingRow>
+  );
+});
 
 export interface PreferenceListBodyProps {
   hasItems: boolean;

@@ -7,7 +7,9 @@ import {
 } from '../../records';
 import {
   assetImage,
+  listRow,
   RoundPicture,
+  useHandler,
   ZV_AppBar,
   ZV_RefreshLoadWidget,
   ZVCustomScrollTabPage,
@@ -165,9 +167,15 @@ function HeaderWidget({ state }: { state: PA_DetailState }) {
   );
 }
 
-function MemberCell({ state, member }: { state: PA_DetailState; member: GetMemberKpiListData }) {
+const MemberCell = listRow(function MemberCell({
+  member,
+  onTap,
+}: {
+  member: GetMemberKpiListData;
+  onTap: (member: GetMemberKpiListData) => void;
+}) {
   return (
-    <div className={styles.member} data-testid="pa-member" onClick={() => state.onMember(member)}>
+    <div className={styles.member} data-testid="pa-member" onClick={() => onTap(member)}>
       <RoundPicture src={member.shortcut} size={44} />
       <div className={styles.memberName}>
         <div>{member.userName ?? ''}</div>
@@ -179,9 +187,10 @@ function MemberCell({ state, member }: { state: PA_DetailState; member: GetMembe
       </div>
     </div>
   );
-}
+});
 
 function MemberPA({ state }: { state: PA_DetailState }) {
+  const onMember = useHandler((member: GetMemberKpiListData) => state.onMember(member));
   return (
     <ZV_RefreshLoadWidget
       onRefresh={() => state.onRefresh()}
@@ -189,7 +198,7 @@ function MemberPA({ state }: { state: PA_DetailState }) {
       child={
         <div className={styles.members} data-testid="pa-members">
           {state.members.map((m, i) => (
-            <MemberCell key={i} state={state} member={m} />
+            <MemberCell key={i} member={m} onTap={onMember} />
           ))}
         </div>
       }

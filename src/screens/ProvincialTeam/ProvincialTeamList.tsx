@@ -1,7 +1,14 @@
 import { log, Page, useBackAction } from '../../platform';
 import type { ListProvinceUnionDataItem } from '../../records';
 import { VeskoRequest } from '../../net';
-import { AppBarSearchButton, LoadMoreList, SegmentView, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import {
+  AppBarSearchButton,
+  LoadMoreList,
+  SegmentView,
+  useHandler,
+  VeskoNoDataView,
+  ZV_AppBar,
+} from '../../parts';
 import { BaseState, PageGuard, useScreenState } from '../../shell';
 import { ProvincialTeamPrincipalDetail } from './ProvincialTeamPrincipalDetail';
 import { ProvincialTeamSearch } from './ProvincialTeamSearch';
@@ -111,6 +118,10 @@ function principalLine(item: ListProvinceUnionDataItem) {
 export function ProvincialTeamList(props: ProvincialTeamListProps) {
   const state = useScreenState(ProvincialTeamListState, props);
   useBackAction(() => state.onBack());
+  const openDetail = useHandler(
+    (item: ListProvinceUnionDataItem, details: { x: number; y: number }) =>
+      void state.openDetail(item, details),
+  );
   const { rows } = state;
   let body = null;
   if (rows && rows.length === 0) body = <VeskoNoDataView subject={rangeLabel(state.listType)} />;
@@ -122,12 +133,7 @@ export function ProvincialTeamList(props: ProvincialTeamListProps) {
         onLoadMore={() => state.requestListData()}
       >
         {rows.map((item, i) => (
-          <TeamCell
-            key={i}
-            item={item}
-            principal={principalLine(item)}
-            onDown={(details) => void state.openDetail(item, details)}
-          />
+          <TeamCell key={i} item={item} principal={principalLine} onDown={openDetail} />
         ))}
       </LoadMoreList>
     );

@@ -1,7 +1,7 @@
 import { Page } from '../../platform';
 import type { ListProvinceUnionDataItem } from '../../records';
 import { VeskoRequest } from '../../net';
-import { VeskoNoDataView, VeskoSearchBar, ZV_AppBar } from '../../parts';
+import { listRow, useHandler, VeskoNoDataView, VeskoSearchBar, ZV_AppBar } from '../../parts';
 import { defaultThemeColor, PageGuard, ScreenState, useScreenState } from '../../shell';
 import { ProvincialTeamPrincipalDetail } from './ProvincialTeamPrincipalDetail';
 import { CellTextWidget, detailTitle, repliedTeams, TeamCell } from './teamRows';
@@ -54,7 +54,33 @@ class ProvincialTeamSearchState extends ScreenState<ProvincialTeamSearchProps> {
   }
 }
 
+const searchPrincipal = (item: ListProvinceUnionDataItem) => (
+  <CellTextWidget label="负责人:  " value={item.chargerName ?? ''} />
+);
+
+const SearchHit = listRow(function SearchHit({
+  item,
+  range,
+  header,
+  onOpen,
+}: {
+  item: ListProvinceUnionDataItem;
+  range: string;
+  header: boolean;
+  onOpen: (range: string, item: ListProvinceUnionDataItem) => void;
+}) {
+  return (
+    <div>
+      {header && <div className={styles.section}>{range}</div>}
+      <TeamCell item={item} principal={searchPrincipal} onDown={(hit) => onOpen(range, hit)} />
+    </div>
+  );
+});
+
 function Results({ state }: { state: ProvincialTeamSearchState }) {
+  const onOpen = useHandler((range: string, item: ListProvinceUnionDataItem) =>
+    state.openDetail(range, item),
+  );
   if (state.groups.length === 0) return null;
   const [university, others] = state.groups;
   if (university.length === 0 && others.length === 0) return <VeskoNoDataView subject="搜索内容" />;
@@ -65,14 +91,7 @@ function Results({ state }: { state: ProvincialTeamSearchState }) {
   return (
     <div className={styles.scroller}>
       {rows.map(({ item, range, header }, i) => (
-        <div key={i}>
-          {header && <div className={styles.section}>{range}</div>}
-          <TeamCell
-            item={item}
-            principal={<CellTextWidget label="负责人:  " value={item.chargerName ?? ''} />}
-            onDown={() => state.openDetail(range, item)}
-          />
-        </div>
+        <SearchHit key={i} item={item} range={range} header={header} onOpen={onOpen} />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Loading } from '../../platform';
 import type { ListProvinceUnionDataItem, ListProvinceUnionModel } from '../../records';
-import { NetPicture, TextColumn } from '../../parts';
+import { listRow, NetPicture, TextColumn } from '../../parts';
 import { isEmpty } from '../../shell';
 import { useTouchDown } from './touchDown';
 import styles from './teamRows.module.css';
@@ -51,16 +51,17 @@ export function CellTextWidget({
 }
 
 /** A team: logo, province, members and principal; opens on touch-down. */
-export function TeamCell({
+export const TeamCell = listRow(function TeamCell({
   item,
   principal,
   onDown,
 }: {
   item: ListProvinceUnionDataItem;
-  principal: ReactNode;
-  onDown: (details: { x: number; y: number }) => void;
+  /** The principal's line of the item. */
+  principal: (item: ListProvinceUnionDataItem) => ReactNode;
+  onDown: (item: ListProvinceUnionDataItem, details: { x: number; y: number }) => void;
 }) {
-  const touch = useTouchDown(onDown);
+  const touch = useTouchDown((details) => onDown(item, details));
   const logo = typeof item.logo === 'string' ? item.logo : '';
   return (
     <div className={styles.cell} data-testid="team-row" {...touch}>
@@ -78,10 +79,10 @@ export function TeamCell({
             label="成    员:  "
             value={item.memberCount == null ? '' : String(item.memberCount)}
           />
-          {principal}
+          {principal(item)}
         </TextColumn>
       </div>
       <div className={styles.divider} />
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import type { SchoolLeaderItemModel } from '../../records';
+import { listRow, useHandler } from '../../parts';
 import { isEmpty } from '../../shell';
 import {
   CardSlot,
@@ -40,12 +41,23 @@ function getRenderView(item: SchoolLeaderItemModel, onTap: (item: SchoolLeaderIt
   );
 }
 
+const CaptainRow = listRow(function CaptainRow({
+  item,
+  onTap,
+}: {
+  item: SchoolLeaderItemModel;
+  onTap: (item: SchoolLeaderItemModel) => void;
+}) {
+  return <CardSlot>{getRenderView(item, onTap)}</CardSlot>;
+});
+
 /** The cards of school captains, shared by the list and its search. */
 export function SchoolLeaderListView(props: SchoolLeaderListViewProps) {
+  const onTap = useHandler(props.onTap);
   return (
     <LeaderListScroller onLoadMore={props.onLoadMore} onRefresh={props.onRefresh}>
       {props.dataList.map((item, index) => (
-        <CardSlot key={index}>{getRenderView(item, props.onTap)}</CardSlot>
+        <CaptainRow key={index} item={item} onTap={onTap} />
       ))}
     </LeaderListScroller>
   );

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import { Loading, log, Page, useBackAction } from '../../platform';
 import {
-  GlobalKey,
+  listRow,
   LoadMoreList,
   NetPicture,
+  useClosingCellKeys,
+  useHandler,
   VeskoNoDataView,
   VesKoMajorDefaultCell,
   ZV_AppBar,
-  type VesKoMajorDefaultCellState,
+  type RowCellKey,
 } from '../../parts';
 import { argb, BaseState, defaultThemeColor, isEmpty } from '../../shell';
 import styles from './serviceGroupList.module.css';
 
-export type CellKey = GlobalKey<VesKoMajorDefaultCellState>;
+export type CellKey = RowCellKey;
 
 /** A reply's message as a toast; an empty one shows nothing. */
 export function showMessage(message: string | null | undefined): void {
@@ -71,36 +73,69 @@ interface ServiceListViewFrameProps<T> extends ServiceListViewProps<T> {
   underReview: (item: T) => boolean;
 }
 
+interface ServiceRowProps {
+  item: unknown;
+  index: number;
+  cellKey: CellKey;
+  canSlide: boolean;
+  underReview: boolean;
+  /** Part of the look the row function draws: a change draws the row again. */
+  circleLogo: boolean;
+  row: (item: unknown) => ReactNode;
+  onDelete: (index: number, key: CellKey) => void;
+  onTap: (index: number) => void;
+  onDragDown: (index: number) => void;
+}
+
+const ServiceRow = listRow(function ServiceRow(props: ServiceRowProps) {
+  const { index, cellKey } = props;
+  const action = rowAction(props.underReview, () => props.onDelete(index, cellKey));
+  return (
+    <VesKoMajorDefaultCell
+      cellKey={cellKey}
+      canSlide={props.canSlide}
+      actionWidth={action.width}
+      actions={[action.box]}
+      onDragDown={() => props.onDragDown(index)}
+      child={
+        <div className={styles.rowFrame} data-testid="service-row" onClick={() => props.onTap(index)}>
+          {props.row(props.item)}
+          <div className={styles.divider} />
+        </div>
+      }
+    />
+  );
+});
+
 /** The sliding rows of a list, pull-to-refresh and the end of the list. */
 export function ServiceListView<T>(props: ServiceListViewFrameProps<T>) {
-  // New keys at every build: a rebuild shows every row closed.
-  const keys: CellKey[] = props.dataList.map(() => new GlobalKey());
-  const closeOthers = (index: number) =>
+  // A rebuild shows every row closed: an open row comes back under a new key.
+  const keys = useClosingCellKeys(props.dataList.length);
+  const closeOthers = useHandler((index: number) =>
     keys.forEach((key, i) => {
       if (i !== index) key.currentState?.close();
-    });
+    }),
+  );
+  const onDelete = useHandler(props.onDelete);
+  const onTap = useHandler(props.onTap);
+  const row = useHandler(props.row as (item: unknown) => ReactNode);
   return (
     <LoadMoreList testId="service-list" onRefresh={props.onRefresh} onLoadMore={props.onLoadMore}>
-      {props.dataList.map((item, index) => {
-        const key = keys[index];
-        const action = rowAction(props.underReview(item), () => props.onDelete(index, key));
-        return (
-          <VesKoMajorDefaultCell
-            key={key.id}
-            cellKey={key}
-            canSlide={props.canEdit}
-            actionWidth={action.width}
-            actions={[action.box]}
-            onDragDown={() => closeOthers(index)}
-            child={
-              <div className={styles.rowFrame} data-testid="service-row" onClick={() => props.onTap(index)}>
-                {props.row(item)}
-                <div className={styles.divider} />
-              </div>
-            }
-          />
-        );
-      })}
+      {props.dataList.map((item, index) => (
+        <ServiceRow
+          key={index}
+          item={item}
+          index={index}
+          cellKey={keys[index]}
+          canSlide={props.canEdit}
+          underReview={props.underReview(item)}
+          circleLogo={props.circleLogo}
+          row={row}
+          onDelete={onDelete}
+          onTap={onTap}
+          onDragDown={closeOthers}
+        />
+      ))}
     </LoadMoreList>
   );
 }

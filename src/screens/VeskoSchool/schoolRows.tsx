@@ -1,4 +1,4 @@
-import { LoadMoreList, Spinner, VeskoNoDataView } from '../../parts';
+import { listRow, LoadMoreList, Spinner, useHandler, VeskoNoDataView } from '../../parts';
 import { rowText, type SchoolPagingState, type SchoolRow } from './schoolPaging';
 import styles from './schoolRows.module.css';
 
@@ -30,6 +30,16 @@ export function getMoreDataShow(hasMore: boolean) {
   );
 }
 
+const SchoolListRow = listRow(function SchoolListRow({
+  row,
+  onTap,
+}: {
+  row: SchoolRow;
+  onTap: (row: SchoolRow) => void;
+}) {
+  return schollListCell(row, onTap);
+});
+
 function schollListCell(row: SchoolRow, onTap: (row: SchoolRow) => void) {
   return (
     <div className={styles.row} data-testid="school-row" onClick={() => onTap(row)}>
@@ -48,8 +58,8 @@ export function SchoolResults({
   state: Pick<SchoolPagingState<unknown>, 'schoolList' | 'hasMore' | 'onLoadMore' | 'onRefresh'>;
   onTap: (row: SchoolRow) => void;
 }) {
+  const tap = useHandler(onTap);
   if (state.schoolList.length === 0) return <VeskoNoDataView subject="学校" />;
-  const last = state.schoolList.length - 1;
   return (
     <LoadMoreList
       testId="school-list"
@@ -58,11 +68,9 @@ export function SchoolResults({
     >
       {state.schoolList.map((row, index) => (
         // Rows keep their place: a reload replaces the whole list.
-        <div key={index}>
-          {schollListCell(row, onTap)}
-          {index === last && getMoreDataShow(state.hasMore)}
-        </div>
+        <SchoolListRow key={index} row={row} onTap={tap} />
       ))}
+      {getMoreDataShow(state.hasMore)}
     </LoadMoreList>
   );
 }
