@@ -74,11 +74,17 @@ async function dragOnto(page: Page, row: Locator, target: Locator) {
   await page.mouse.up();
 }
 
-/** The deletion alert's actions as drawn: "删除" red, "取消" blue. */
+/** The deletion alert's actions as drawn: "删除" red, "取消" blue, both at the alert's 17 px. */
 async function expectDeletionColours(page: Page) {
   const dialog = page.locator('.adm-dialog');
-  await expect(dialog.getByRole('button', { name: '删除' })).toHaveCSS('color', 'rgb(255, 59, 48)');
-  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(0, 122, 255)');
+  for (const [name, colour] of [
+    ['删除', 'rgb(255, 59, 48)'],
+    ['取消', 'rgb(0, 122, 255)'],
+  ]) {
+    const button = dialog.getByRole('button', { name });
+    await expect(button).toHaveCSS('color', colour);
+    await expect(button).toHaveCSS('font-size', '17px');
+  }
 }
 
 test.describe('the admission-application centre', () => {

@@ -98,6 +98,8 @@ test.describe('the organization forms and the move screen', () => {
     await tapDone(app);
     await expect(app.getByText('宣传策划、物料设计与新媒体运营')).toBeVisible();
     await expect(shown(app, 'path-bar')).toHaveText('青禾校园服务社宣传部');
+    // the popped form has slid out and left before the second visit opens a new one
+    await expect(app.getByLabel('部门简介')).toHaveCount(0);
 
     // A second visit loads what was saved: the name and positions were sent back unchanged.
     await chooseFromMenu(app, '组织设置');
