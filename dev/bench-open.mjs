@@ -1,16 +1,19 @@
 // Route-open benchmark: how long a new user waits for each hosted screen's first real content on
-// the production build, with the CPU slowed 4x, against a floor page that makes the same requests
-// with fetch and no framework. Beside them, when the app root first draws (before any screen's code
-// has run): what the runtime and the route table alone cost. `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT,
-// the number of measured runs from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES
-// (names joined by commas), each route's scripts and requests printed with BENCH_VERBOSE=1.
+// the production build, with the CPU slowed 4x, against two floors that make the same requests: a
+// plain page with fetch and no framework, and a page on the module's UI runtime alone that draws
+// the replies' rows with plain CSS (dev/bench/runtimeFloor.js). Beside them, when the app root
+// first draws (before any screen's code has run): what the runtime and the route table alone cost.
+// `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT, the number of measured runs
+// from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES (names joined by commas), a
+// fixed latency added to every back-end reply from BENCH_LATENCY_MS (a phone network), each
+// route's scripts and requests printed with BENCH_VERBOSE=1.
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createServer as createViteServer } from 'vite';
+import { build as viteBuild, createServer as createViteServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 // One entry per route: its name, then a text of the seeded data that its screen shows first, in its
@@ -59,11 +62,13 @@ const FIRST_CONTENT = {
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const LATENCY_MS = Math.max(0, Number(process.env.BENCH_LATENCY_MS ?? 0));
 const CPU_SLOWDOWN = 4;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
 const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`; // the API; pictures are not the floor's
 const OUT_DIR = 'dist-bench';
+const RUNTIME_DIR = '__runtime'; // the runtime floor's build, inside OUT_DIR
 
 process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
 process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
@@ -77,6 +82,28 @@ function build() {
   );
   if (result.status !== 0) throw new Error('the build failed');
 }
+
+// The runtime floor's one script, built from the same preact package as the module.
+async function buildRuntimeFloor() {
+  await viteBuild({
+    configFile: false,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      target: 'es2020',
+      outDir: join(OUT_DIR, RUNTIME_DIR),
+      emptyOutDir: true,
+      modulePreload: false,
+      rollupOptions: {
+        input: 'dev/bench/runtimeFloor.js',
+        output: { entryFileNames: 'floor.js', codeSplitting: false },
+      },
+    },
+  });
+}
+
+const RUNTIME_PAGE = `<!doctype html><html><head><meta charset="UTF-8"></head><body><div id="root"></div>
+<script type="module" src="/${RUNTIME_DIR}/floor.js"></script></body></html>`;
 
 // The floor: the route's requests with fetch (the first alone, then the rest together), each reply
 // written as text; with no requests it writes the first content at once.
@@ -97,9 +124,9 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 function serveBuild() {
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, ORIGIN).pathname);
-    if (path === '/__floor.html') {
+    if (path === '/__floor.html' || path === '/__runtime.html') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(FLOOR_PAGE);
+      res.end(path === '/__floor.html' ? FLOOR_PAGE : RUNTIME_PAGE);
       return;
     }
     const file = normalize(join(OUT_DIR, path === '/' ? 'index.html' : path));
@@ -114,21 +141,49 @@ function serveBuild() {
   return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
 }
 
+// With a latency, the fake back end listens on a port of the system's choosing and a relay on
+// BACKEND_PORT holds every request (preflights included) that long before passing it on.
 async function startBackend() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], {
-    env: { ...process.env, VESKO_BACKEND_PORT: String(BACKEND_PORT) },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VESKO_BACKEND_PORT: String(LATENCY_MS > 0 ? 0 : BACKEND_PORT) },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BACKEND_ORIGIN}/__control/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the fake back end did not start');
+  const listening = new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const found = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (found) resolve(Number(found[1]));
+    });
+    child.once('exit', () => reject(new Error('the fake back end did not start')));
+  });
+  const port = await listening;
+  if (LATENCY_MS === 0) return { stop: () => child.kill() };
+  const relay = createHttpServer((req, res) => {
+    const body = [];
+    req.on('data', (chunk) => body.push(chunk));
+    req.on('end', () =>
+      setTimeout(() => {
+        const out = httpRequest(
+          { host: '127.0.0.1', port, method: req.method, path: req.url, headers: req.headers },
+          (reply) => {
+            res.writeHead(reply.statusCode ?? 502, reply.headers);
+            reply.pipe(res);
+          },
+        );
+        out.on('error', () => res.writeHead(502).end());
+        out.end(Buffer.concat(body));
+      }, LATENCY_MS),
+    );
+  });
+  await new Promise((resolve) => relay.listen(BACKEND_PORT, '127.0.0.1', resolve));
+  return {
+    stop: () => {
+      relay.close();
+      relay.closeAllConnections();
+      child.kill();
+    },
+  };
 }
 
 // In the page before any script: the first-content probe, and (for the module) a host that answers
@@ -217,6 +272,7 @@ async function openOnce(browser, url, text, setup) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const geomean = (values) => Math.exp(values.reduce((sum, v) => sum + Math.log(v), 0) / values.length);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function gzipOfScripts(urls) {
@@ -244,6 +300,7 @@ async function main() {
   const measured = names.filter((name) => Object.hasOwn(FIRST_CONTENT, name));
 
   build();
+  await buildRuntimeFloor();
   const server = await serveBuild();
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -262,8 +319,8 @@ async function main() {
         await page.addInitScript(hostStub, ready);
       },
     );
-  const openFloor = (name, requests) =>
-    openOnce(browser, `${ORIGIN}/__floor.html`, FIRST_CONTENT[name], (page) =>
+  const openFloor = (page, name, requests) =>
+    openOnce(browser, `${ORIGIN}/${page}`, FIRST_CONTENT[name], (page) =>
       page.addInitScript(
         (plan) => {
           window.__floorPlan = plan;
@@ -273,48 +330,79 @@ async function main() {
     );
 
   try {
-    // A first open of each route, not counted: its requests are the floor's.
+    // A first open of each route, not counted: its requests are the floors'.
     const plans = new Map();
     for (const name of measured) plans.set(name, await openModule(name));
-    const times = new Map([...plans.keys()].map((name) => [name, { module: [], root: [], floor: [] }]));
+    const times = new Map(
+      [...plans.keys()].map((name) => [name, { module: [], root: [], runtime: [], plain: [] }]),
+    );
+    const kinds = ['module', 'runtime', 'plain'];
     for (let run = 0; run < RUNS; run++) {
       for (const [name, plan] of plans) {
-        const opened = await openModule(name);
-        times.get(name).module.push(opened.at);
-        times.get(name).root.push(opened.rootAt);
-        times.get(name).floor.push((await openFloor(name, plan.requests)).at);
+        // interleaved, each run in another order, so that a busy spell weighs on all three alike
+        for (let k = 0; k < kinds.length; k++) {
+          const kind = kinds[(k + run) % kinds.length];
+          const t = times.get(name);
+          if (kind === 'module') {
+            const opened = await openModule(name);
+            t.module.push(opened.at);
+            t.root.push(opened.rootAt);
+          } else {
+            const page = kind === 'plain' ? '__floor.html' : '__runtime.html';
+            t[kind].push((await openFloor(page, name, plan.requests)).at);
+          }
+        }
       }
     }
 
-    console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x\n`);
-    console.log('| route | module | app root drawn | floor | ratio | JS before first content | requests |');
-    console.log('|---|---|---|---|---|---|---|');
-    let worst = 0;
+    const latency = LATENCY_MS ? `, ${LATENCY_MS} ms added to every back-end reply` : '';
+    console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x${latency}\n`);
+    console.log(
+      '| route | module | app root drawn | runtime floor | plain floor | module ÷ plain | module ÷ runtime | ' +
+        'JS before first content | requests |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|');
+    const overPlain = [];
+    const overRuntime = [];
     let heaviest = 0;
     for (const [name, plan] of plans) {
-      const module = median(times.get(name).module);
-      const root = median(times.get(name).root);
-      const floor = median(times.get(name).floor);
-      const ratio = module / floor;
+      const t = times.get(name);
+      const module = median(t.module);
+      const root = median(t.root);
+      const runtime = median(t.runtime);
+      const plain = median(t.plain);
       const js = gzipOfScripts(plan.scripts);
-      worst = Math.max(worst, ratio);
+      overPlain.push(module / plain);
+      overRuntime.push(module / runtime);
       heaviest = Math.max(heaviest, js);
       if (process.env.BENCH_VERBOSE) {
         console.log(plan.scripts.map((url) => new URL(url).pathname).join(' '));
         console.log(plan.requests.map((r) => `${r.method} ${r.url}`).join('\n'));
       }
       console.log(
-        `| ${name} | ${module.toFixed(0)} ms | ${root.toFixed(0)} ms | ${floor.toFixed(0)} ms | ${ratio.toFixed(2)}x | ` +
+        `| ${name} | ${module.toFixed(0)} ms | ${root.toFixed(0)} ms | ${runtime.toFixed(0)} ms | ` +
+          `${plain.toFixed(0)} ms | ${(module / plain).toFixed(2)}x | ${(module / runtime).toFixed(2)}x | ` +
           `${kb(js)} gzip in ${plan.scripts.length} scripts | ${plan.requests.length} |`,
       );
     }
-    console.log(`\nworst ratio ${worst.toFixed(2)}x, most JS before first content ${kb(heaviest)} gzip`);
-    const met = worst <= 2 && heaviest <= 120 * 1024;
-    console.log(`target (ratio <= 2.0, JS <= 120 KB gzip) ${met ? 'met' : 'missed'}`);
+    const gPlain = geomean(overPlain);
+    const wPlain = Math.max(...overPlain);
+    const gRuntime = geomean(overRuntime);
+    const wRuntime = Math.max(...overRuntime);
+    console.log(
+      `\nmodule ÷ plain floor: geometric mean ${gPlain.toFixed(2)}x, worst ${wPlain.toFixed(2)}x` +
+        `\nmodule ÷ runtime floor: geometric mean ${gRuntime.toFixed(2)}x, worst ${wRuntime.toFixed(2)}x` +
+        `\nmost JS before first content ${kb(heaviest)} gzip`,
+    );
+    const met = gPlain <= 2 && wPlain <= 2.5 && gRuntime <= 1.4 && heaviest <= 60 * 1024;
+    console.log(
+      `targets (over plain: mean <= 2.0, worst <= 2.5; over runtime: mean <= 1.4; JS <= 60 KB gzip) ` +
+        `${met ? 'met' : 'missed'}${measured.length < Object.keys(routeSamples).length ? ' (a subset of the routes)' : ''}`,
+    );
     if (skipped.length) console.log(`skipped: ${skipped.join(', ')}`);
   } finally {
     await browser.close();
-    backend.kill();
+    backend.stop();
     server.close();
   }
 }
