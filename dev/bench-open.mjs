@@ -6,10 +6,12 @@
 // `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT, the number of measured runs
 // from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES (names joined by commas), a
 // fixed latency added to every back-end reply from BENCH_LATENCY_MS (a phone network), each
-// route's scripts and requests printed with BENCH_VERBOSE=1.
+// route's scripts and requests printed with BENCH_VERBOSE=1. With BENCH_PROFILE=1 it takes instead
+// a CPU profile at 4x of each route's module open, prints its top costs and keeps the profile
+// beside the build (open it in DevTools).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -67,7 +69,8 @@ const CPU_SLOWDOWN = 4;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
 const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`; // the API; pictures are not the floor's
-const OUT_DIR = 'dist-bench';
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
+const OUT_DIR = PROFILE ? 'dist-profile' : 'dist-bench';
 const RUNTIME_DIR = '__runtime'; // the runtime floor's build, inside OUT_DIR
 
 process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
@@ -76,7 +79,9 @@ process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
 function build() {
   const result = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    // a profile reads better with the functions' own names
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn']
+      .concat(PROFILE ? ['--minify', 'false'] : []),
     // the dev server that read the route samples set NODE_ENV to development
     { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
@@ -237,7 +242,7 @@ function hostStub(ready) {
 const SKIPPED_HEADERS =
   /^(referer|user-agent|origin|host|content-length|connection|accept-encoding|accept-language|sec-.*)$/;
 
-async function openOnce(browser, url, text, setup) {
+async function openOnce(browser, url, text, setup, profiled = false) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -262,10 +267,16 @@ async function openOnce(browser, url, text, setup) {
       predicate: (message) => message.text() === '__firstContent',
       timeout: 60_000,
     });
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await shown;
+    const profile = profiled ? (await cdp.send('Profiler.stop')).profile : undefined;
     const result = await page.evaluate(() => window.__firstContent);
-    return { ...result, requests: requests.slice() };
+    return { ...result, requests: requests.slice(), profile };
   } finally {
     await context.close();
   }
@@ -274,6 +285,34 @@ async function openOnce(browser, url, text, setup) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const geomean = (values) => Math.exp(values.reduce((sum, v) => sum + Math.log(v), 0) / values.length);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+// Self time by function and by script, up to first content.
+function printProfile(name, profile) {
+  writeFileSync(join(OUT_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = nodes.get(profile.samples[i]);
+    self.set(node, (self.get(node) ?? 0) + profile.timeDeltas[i] / 1000);
+  }
+  const byFunction = new Map();
+  const byScript = new Map();
+  for (const [node, ms] of self) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url ? new URL(url).pathname : '';
+    const fn = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
+    const script = file || functionName;
+    byScript.set(script, (byScript.get(script) ?? 0) + ms);
+  }
+  const top = (map, n) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([key, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+      .join('\n');
+  console.log(`\n${name}: self time by script\n${top(byScript, 15)}\nby function\n${top(byFunction, 30)}`);
+}
 
 function gzipOfScripts(urls) {
   let total = 0;
@@ -300,7 +339,7 @@ async function main() {
   const measured = names.filter((name) => Object.hasOwn(FIRST_CONTENT, name));
 
   build();
-  await buildRuntimeFloor();
+  if (!PROFILE) await buildRuntimeFloor();
   const server = await serveBuild();
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -309,7 +348,7 @@ async function main() {
     ['getServerUrl', 'encryptHeader', 'getProxy'].map((m) => [m, host.reply(m, {})]),
   );
 
-  const openModule = (name) =>
+  const openModule = (name, profiled = false) =>
     openOnce(
       browser,
       `${ORIGIN}/index.html#${name}?${new URLSearchParams(sampleFields(name))}`,
@@ -318,6 +357,7 @@ async function main() {
         await page.exposeFunction('__benchHost', (method, args) => host.reply(method, args));
         await page.addInitScript(hostStub, ready);
       },
+      profiled,
     );
   const openFloor = (page, name, requests) =>
     openOnce(browser, `${ORIGIN}/${page}`, FIRST_CONTENT[name], (page) =>
@@ -329,6 +369,21 @@ async function main() {
       ),
     );
 
+  if (PROFILE) {
+    try {
+      for (const name of measured) {
+        await openModule(name);
+        const opened = await openModule(name, true);
+        console.log(`\n${name}: first content at ${opened.at.toFixed(0)} ms under the profiler`);
+        printProfile(name, opened.profile);
+      }
+    } finally {
+      await browser.close();
+      backend.stop();
+      server.close();
+    }
+    return;
+  }
   try {
     // A first open of each route, not counted: its requests are the floors'.
     const plans = new Map();

@@ -87,24 +87,26 @@ export function proxyConfig(address: string): ProxyAddress | null {
   return { protocol: match[1] === 'https' ? 'https' : 'http', host: match[2], port: Number(match[3]) };
 }
 
+// One client for the module; each request brings its own headers.
+let sharedClient: KyInstance | undefined;
+function client(): KyInstance {
+  return (sharedClient ??= ky.create({
+    retry: 0,
+    // Our own limit covers the whole exchange, the body included; the client's stops at the headers.
+    timeout: false,
+  }));
+}
+
 /**
  * One HTTP exchange with the back end: base URL and headers from the host (or the standalone
  * start), the loading overlay while it runs, and the reply body handed back as text.
  * A transport error gives null after the overlay's error message; nothing is retried.
  */
 export class VeskoHttpBaseRequest {
-  private client: KyInstance;
+  /** This instance's request headers; names match in any case, so a host's "Content-Type" replaces ours. */
+  private readonly headers = new Headers({ 'Content-Type': 'application/json;charset=UTF-8' });
   /** Decided at construction; the address itself is read on every request. */
   private readonly proxied = underNode && !!VeskoInteractionMethod.getInstance().proxyUrl;
-
-  constructor() {
-    this.client = ky.create({
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      retry: 0,
-      // Our own limit covers the whole exchange, the body included; the client's stops at the headers.
-      timeout: false,
-    });
-  }
 
   get(url: string, { data, options, cancelToken }: VerbOptions = {}): Promise<VeskoResponse | null> {
     return this.exchange('get', 'get- 请求的url： ', url, data, options, cancelToken);
@@ -126,7 +128,7 @@ export class VeskoHttpBaseRequest {
     options: CallOptions | null | undefined,
     cancelToken: AbortSignal | null | undefined,
   ): Promise<VeskoResponse | null> {
-    log(`${startText}${url} 参数：${mapText(data)}`);
+    log(() => `${startText}${url} 参数：${mapText(data)}`);
     const fullUrl = await this.fullUrl(url);
     log(fullUrl);
     this.addHeaders(await this.setEncryHeader(data ?? null));
@@ -146,8 +148,11 @@ export class VeskoHttpBaseRequest {
     { bodyJsonParams, paramsData, noEncryHeader = false, options, cancelToken }: PostOptions = {},
   ): Promise<VeskoResponse | null> {
     const fullUrl = await this.fullUrl(url);
-    const bodyText = noEncryHeader ? '' : mapText(bodyJsonParams);
-    log(`post- 请求的url： ${fullUrl} prams-参数：${mapText(paramsData)}   bodyJsonData: ${bodyText}`);
+    log(
+      () =>
+        `post- 请求的url： ${fullUrl} prams-参数：${mapText(paramsData)}   ` +
+        `bodyJsonData: ${noEncryHeader ? '' : mapText(bodyJsonParams)}`,
+    );
 
     const body = bodyJsonParams ?? null;
     const query = paramsData ?? null;
@@ -173,7 +178,7 @@ export class VeskoHttpBaseRequest {
    * no connection, the time-out, a cancel) is a transport error: null after the error message.
    */
   private async send(word: string, quiet: boolean, call: Call): Promise<VeskoResponse | null> {
-    const { signal: callerSignal, ...options } = call.options ?? {};
+    const { signal: callerSignal, headers: callerHeaders, ...options } = call.options ?? {};
     const cancels = [callerSignal, call.cancelToken].filter((s): s is AbortSignal => s != null);
     // One signal for both ways to stop; the first reason says which it was.
     const stop = new AbortController();
@@ -193,8 +198,11 @@ export class VeskoHttpBaseRequest {
     log('请求之前');
     try {
       const viaProxy = this.proxied ? await proxyFetch() : undefined;
-      const response = await this.client(withQuery(this.absolute(call.url), call.query), {
+      // the caller's headers go over this instance's, as the client merges them
+      const send = callerHeaders ? client().extend({ headers: this.headers }) : client();
+      const response = await send(withQuery(this.absolute(call.url), call.query), {
         ...options,
+        headers: callerHeaders ?? this.headers,
         method: call.method,
         body: call.body,
         signal: stop.signal,
@@ -203,7 +211,7 @@ export class VeskoHttpBaseRequest {
       const reply = { data: await response.text(), status: response.status, headers: response.headers };
       Loading.dismiss(false);
       log('响应之前');
-      log(`${word} success---------${quiet ? '' : reply.data}`);
+      log(() => `${word} success---------${quiet ? '' : reply.data}`);
       return reply;
     } catch (thrown) {
       const error = stopped ?? thrown;
@@ -253,9 +261,8 @@ export class VeskoHttpBaseRequest {
   }
 
   private addHeaders(headers: Record<string, string>): void {
-    // Into the client's defaults, so a reused instance keeps them; names match in any case,
-    // so a host's "Content-Type" replaces ours.
-    this.client = this.client.extend({ headers });
+    // Kept by the instance, so a reused one sends them again.
+    for (const [name, value] of Object.entries(headers)) this.headers.set(name, value);
   }
 
   /** One log line naming the kind of transport error; shows nothing. */

@@ -81,9 +81,11 @@ export async function exchange<T>(ex: Exchange, read: Reader<T>): Promise<T> {
   if (response === null) throw new VeskoRequestError('没有收到服务器的回复', path);
 
   const text = response.data;
-  if (ex.raw !== undefined) log(ex.raw + text);
+  const raw = ex.raw;
+  if (raw !== undefined) log(() => raw + text);
   const reply = decodeReply(text, path);
-  if (ex.decoded !== undefined) log(ex.decoded + encodeJson(reply));
+  const decoded = ex.decoded;
+  if (decoded !== undefined) log(() => decoded + encodeJson(reply));
   try {
     return read(reply);
   } catch (error) {
