@@ -1,5 +1,5 @@
 import {
-  decodeJson,
+  decodeJsonLater,
   encodeJson,
   isJsonObject,
   JsonReal,
@@ -55,10 +55,10 @@ interface Exchange extends ReplyLogs {
   noEncryHeader?: boolean;
 }
 
-function decodeReply(text: string, path: string): JsonObject {
+async function decodeReply(text: string, path: string): Promise<JsonObject> {
   let reply: JsonValue;
   try {
-    reply = decodeJson(text);
+    reply = await decodeJsonLater(text);
   } catch (error) {
     throw new VeskoRequestError('服务器的回复不是 JSON', path, { cause: error });
   }
@@ -83,7 +83,7 @@ export async function exchange<T>(ex: Exchange, read: Reader<T>): Promise<T> {
   const text = response.data;
   const raw = ex.raw;
   if (raw !== undefined) log(() => raw + text);
-  const reply = decodeReply(text, path);
+  const reply = await decodeReply(text, path);
   const decoded = ex.decoded;
   if (decoded !== undefined) log(() => decoded + encodeJson(reply));
   try {
