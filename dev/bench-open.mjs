@@ -80,8 +80,15 @@ function build() {
   const result = spawnSync(
     process.execPath,
     // a profile reads better with the functions' own names
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn']
-      .concat(PROFILE ? ['--minify', 'false'] : []),
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ].concat(PROFILE ? ['--minify', 'false'] : []),
     // the dev server that read the route samples set NODE_ENV to development
     { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
@@ -242,7 +249,7 @@ function hostStub(ready) {
 const SKIPPED_HEADERS =
   /^(referer|user-agent|origin|host|content-length|connection|accept-encoding|accept-language|sec-.*)$/;
 
-async function openOnce(browser, url, text, setup, profiled = false) {
+async function openOnce(browser, url, text, setup, profiled) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -267,16 +274,25 @@ async function openOnce(browser, url, text, setup, profiled = false) {
       predicate: (message) => message.text() === '__firstContent',
       timeout: 60_000,
     });
-    if (profiled) {
+    const trace = join(OUT_DIR, 'trace.json');
+    if (profiled === 'cpu') {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
+    } else if (profiled === 'trace') {
+      await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'v8', 'blink'] });
     }
     await page.goto(url);
     await shown;
-    const profile = profiled ? (await cdp.send('Profiler.stop')).profile : undefined;
+    const profile = profiled === 'cpu' ? (await cdp.send('Profiler.stop')).profile : undefined;
+    if (profiled === 'trace') await browser.stopTracing();
     const result = await page.evaluate(() => window.__firstContent);
-    return { ...result, requests: requests.slice(), profile };
+    return {
+      ...result,
+      requests: requests.slice(),
+      profile,
+      trace: profiled === 'trace' ? trace : undefined,
+    };
   } finally {
     await context.close();
   }
@@ -314,6 +330,32 @@ function printProfile(name, profile) {
   console.log(`\n${name}: self time by script\n${top(byScript, 15)}\nby function\n${top(byFunction, 30)}`);
 }
 
+// The main thread's own time by kind of work (a kind's time less the kinds inside it), from
+// navigation to first content.
+function printTrace(name, file, at) {
+  const { traceEvents } = JSON.parse(readFileSync(file, 'utf8'));
+  const parsing = traceEvents.find((e) => e.name === 'ParseHTML');
+  const start = traceEvents.find((e) => e.name === 'navigationStart')?.ts ?? parsing.ts;
+  const end = start + at * 1000;
+  const events = traceEvents
+    .filter((e) => e.tid === parsing.tid && e.ph === 'X' && e.dur && e.ts <= end)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const open = [];
+  for (const e of events) {
+    while (open.length && open[open.length - 1].ts + open[open.length - 1].dur <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur / 1000);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur / 1000);
+    open.push(e);
+  }
+  const top = [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16)
+    .map(([kind, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${kind}`);
+  console.log(`\n${name}: main thread's own time by kind up to first content\n${top.join('\n')}`);
+}
+
 function gzipOfScripts(urls) {
   let total = 0;
   for (const url of urls) {
@@ -348,7 +390,7 @@ async function main() {
     ['getServerUrl', 'encryptHeader', 'getProxy'].map((m) => [m, host.reply(m, {})]),
   );
 
-  const openModule = (name, profiled = false) =>
+  const openModule = (name, profiled) =>
     openOnce(
       browser,
       `${ORIGIN}/index.html#${name}?${new URLSearchParams(sampleFields(name))}`,
@@ -373,9 +415,12 @@ async function main() {
     try {
       for (const name of measured) {
         await openModule(name);
-        const opened = await openModule(name, true);
+        const opened = await openModule(name, 'cpu');
         console.log(`\n${name}: first content at ${opened.at.toFixed(0)} ms under the profiler`);
         printProfile(name, opened.profile);
+        const traced = await openModule(name, 'trace');
+        console.log(`\n${name}: first content at ${traced.at.toFixed(0)} ms under tracing`);
+        printTrace(name, traced.trace, traced.at);
       }
     } finally {
       await browser.close();
