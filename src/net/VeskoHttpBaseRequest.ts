@@ -1,4 +1,3 @@
-import ky, { HTTPError, type KyInstance, type Options } from 'ky';
 import { encodeJson, jsonText, Loading, log } from '../platform';
 import { VeskoGlobalSingleValue, VeskoInteractionMethod } from '../shell';
 import { VeskoApi } from './VeskoApi';
@@ -14,8 +13,8 @@ export interface VeskoResponse {
   headers: Headers;
 }
 
-/** Per-call client options; the verb sets the method, URL, query and body itself. */
-export type CallOptions = Omit<Options, 'method' | 'body' | 'json' | 'searchParams' | 'prefixUrl'>;
+/** Per-call fetch options; the verb sets the method, URL, query and body itself. */
+export type CallOptions = Omit<RequestInit, 'method' | 'body'>;
 
 export interface VerbOptions {
   /** The query parameters (GET) or both body and query (PUT, DELETE). */
@@ -87,14 +86,13 @@ export function proxyConfig(address: string): ProxyAddress | null {
   return { protocol: match[1] === 'https' ? 'https' : 'http', host: match[2], port: Number(match[3]) };
 }
 
-// One client for the module; each request brings its own headers.
-let sharedClient: KyInstance | undefined;
-function client(): KyInstance {
-  return (sharedClient ??= ky.create({
-    retry: 0,
-    // Our own limit covers the whole exchange, the body included; the client's stops at the headers.
-    timeout: false,
-  }));
+/** A reply with an error status. */
+class HttpStatusError extends Error {
+  override name = 'HTTPError';
+
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+  }
 }
 
 /**
@@ -198,16 +196,18 @@ export class VeskoHttpBaseRequest {
     log('请求之前');
     try {
       const viaProxy = this.proxied ? await proxyFetch() : undefined;
-      // the caller's headers go over this instance's, as the client merges them
-      const send = callerHeaders ? client().extend({ headers: this.headers }) : client();
-      const response = await send(withQuery(this.absolute(call.url), call.query), {
+      const headers = new Headers(this.headers);
+      // the caller's headers go over this instance's
+      new Headers(callerHeaders).forEach((value, name) => headers.set(name, value));
+      // No retry and no limit of the fetch's own: ours covers the whole exchange, the body included.
+      const response = await (viaProxy ?? globalThis.fetch)(withQuery(this.absolute(call.url), call.query), {
         ...options,
-        headers: callerHeaders ?? this.headers,
-        method: call.method,
+        headers,
+        method: call.method.toUpperCase(),
         body: call.body,
         signal: stop.signal,
-        fetch: withTextBody(viaProxy ?? globalThis.fetch),
       });
+      if (!response.ok) throw new HttpStatusError(response.status);
       const reply = { data: await response.text(), status: response.status, headers: response.headers };
       Loading.dismiss(false);
       log('响应之前');
@@ -272,7 +272,7 @@ export class VeskoHttpBaseRequest {
 }
 
 function errorKindText(error: unknown): string {
-  if (error instanceof HTTPError) return '出现异常';
+  if (error instanceof HttpStatusError) return '出现异常';
   const name = (error as { name?: unknown } | null)?.name;
   if (name === 'AbortError') return '请求取消';
   // One 10 s limit covers the whole exchange: the WebView does not report when the connection
@@ -281,17 +281,6 @@ function errorKindText(error: unknown): string {
   const code = error instanceof Error ? (error.cause as { code?: unknown } | undefined)?.code : undefined;
   if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') return '连接超时';
   return '未知错误';
-}
-
-/**
- * The client hands fetch a copy of its request, whose body a browser's inspector cannot show;
- * our bodies are JSON text, so the text itself goes out.
- */
-function withTextBody(send: typeof fetch): typeof fetch {
-  return async (input, init) => {
-    if (!(input instanceof Request) || input.body === null) return send(input, init);
-    return send(input, { ...init, body: await input.text() });
-  };
 }
 
 /** The Node fetch that goes through the host's current proxy address, or none when it does not read. */
