@@ -30,6 +30,14 @@ describe('route preload', () => {
     }),
     bar: chunk('bar.js', { moduleIds: ['/s/Bar.tsx'], imports: ['net.js'] }),
     net: chunk('net.js', { moduleIds: ['/s/net.ts'], imports: ['bar.js'] }),
+    // a small module copied into the chunk of another screen that imports it
+    edit: chunk('edit.js', { name: 'Edit', moduleIds: ['/s/Edit.tsx'], imports: ['runtime.js'] }),
+    search: chunk('search-form.js', {
+      name: 'SearchForm',
+      moduleIds: ['/s/Edit.tsx', '/s/SearchForm.tsx'],
+      imports: ['heavy.js'],
+    }),
+    heavy: chunk('heavy.js', { moduleIds: ['/s/toolkit.js'] }),
     css: { type: 'asset', fileName: 'list.css' },
   };
 
@@ -37,11 +45,13 @@ describe('route preload', () => {
     const modules = new Map([
       ['List', '/s/List'],
       ['Search', '/s/Search'], // inside another screen's chunk
+      ['Edit', '/s/Edit'], // its own chunk, not the one it is copied into
       ['Gone', '/s/Gone'],
     ]);
     expect(Object.fromEntries(routeFiles(modules, bundle))).toEqual({
       List: ['list.js', 'list.css', 'bar.js', 'net.js'],
       Search: ['list.js', 'list.css', 'bar.js', 'net.js'],
+      Edit: ['edit.js'],
     });
   });
 

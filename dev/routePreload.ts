@@ -3,7 +3,7 @@
 // chunks it imports and their style sheets (less what the first bundle carries), and puts a small
 // script before the first bundle that reads the hash and preloads them.
 import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 const TABLE = 'src/app/ZVNativeToPlumeRoute.tsx';
@@ -23,7 +23,9 @@ export function routeModules(source: string, tableFile: string): Map<string, str
 export interface ChunkInfo {
   type: 'chunk' | 'asset';
   fileName: string;
+  name?: string;
   isEntry?: boolean;
+  facadeModuleId?: string | null;
   /** The modules the chunk carries. */
   moduleIds?: string[];
   imports?: string[];
@@ -54,11 +56,20 @@ export function routeFiles(
   };
   const first = new Set<string>();
   for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, first);
-  // a screen that another chunk also imports sits in a chunk named after neither
-  const byModule = new Map(chunks.flatMap((c) => (c.moduleIds ?? []).map((id) => [stem(id), c] as const)));
+  // A small module is copied into each chunk that imports it, and a screen that another chunk
+  // imports may sit in a chunk named after neither: the chunk the route's import loads is the
+  // one that stands for the module, else the one named after it, else the one that carries it.
+  const chunkOf = (module: string) => {
+    const carriers = chunks.filter((c) => c.moduleIds?.some((id) => stem(id) === module));
+    return (
+      carriers.find((c) => c.facadeModuleId && stem(c.facadeModuleId) === module) ??
+      carriers.find((c) => c.name === basename(module)) ??
+      carriers[0]
+    );
+  };
   const files = new Map<string, string[]>();
   for (const [route, module] of modules) {
-    const chunk = byModule.get(module);
+    const chunk = chunkOf(module);
     if (!chunk) continue;
     files.set(
       route,
