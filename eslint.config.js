@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-profile',
       'node_modules',
       'test-results',
       'playwright-report',

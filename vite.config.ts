@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 import { resolve } from 'node:path';
+import { routePreload } from './dev/routePreload.ts';
 
 const devPages: Record<string, string> = {
   gallery: 'dev/gallery/index.html',
@@ -25,7 +26,7 @@ const testAct = [
 
 // The e2e build also carries the dev pages (gallery, host simulator) that the browser tests open.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), routePreload(import.meta.dirname)],
   base: './',
   resolve: {
     alias: [...uiRuntime, ...(mode === 'test' ? testAct : [])],

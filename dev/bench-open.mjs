@@ -1,16 +1,21 @@
 // Route-open benchmark: how long a new user waits for each hosted screen's first real content on
-// the production build, with the CPU slowed 4x, against a floor page that makes the same requests
-// with fetch and no framework. Beside them, when the app root first draws (before any screen's code
-// has run): what the runtime and the route table alone cost. `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT,
-// the number of measured runs from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES
-// (names joined by commas), each route's scripts and requests printed with BENCH_VERBOSE=1.
+// the production build, with the CPU slowed 4x, against two floors that make the same requests: a
+// plain page with fetch and no framework, and a page on the module's UI runtime alone that draws
+// the replies' rows with plain CSS (dev/bench/runtimeFloor.js). Beside them, when the app root
+// first draws (before any screen's code has run): what the runtime and the route table alone cost.
+// `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT, the number of measured runs
+// from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES (names joined by commas), a
+// fixed latency added to every back-end reply from BENCH_LATENCY_MS (a phone network), each
+// route's scripts and requests printed with BENCH_VERBOSE=1. With BENCH_PROFILE=1 it takes instead
+// a CPU profile at 4x of each route's module open, prints its top costs and keeps the profile
+// beside the build (open it in DevTools).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
+import { readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createServer as createViteServer } from 'vite';
+import { build as viteBuild, createServer as createViteServer } from 'vite';
 import { findChromium } from './chromium.mjs';
 
 // One entry per route: its name, then a text of the seeded data that its screen shows first, in its
@@ -59,11 +64,14 @@ const FIRST_CONTENT = {
 const PORT = Number(process.env.BENCH_PORT ?? 4190);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const LATENCY_MS = Math.max(0, Number(process.env.BENCH_LATENCY_MS ?? 0));
 const CPU_SLOWDOWN = 4;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
 const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`; // the API; pictures are not the floor's
-const OUT_DIR = 'dist-bench';
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
+const OUT_DIR = PROFILE ? 'dist-profile' : 'dist-bench';
+const RUNTIME_DIR = '__runtime'; // the runtime floor's build, inside OUT_DIR
 
 process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
 process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
@@ -71,12 +79,43 @@ process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
 function build() {
   const result = spawnSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    // a profile reads better with the functions' own names
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ].concat(PROFILE ? ['--minify', 'false'] : []),
     // the dev server that read the route samples set NODE_ENV to development
     { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
   if (result.status !== 0) throw new Error('the build failed');
 }
+
+// The runtime floor's one script, built from the same preact package as the module.
+async function buildRuntimeFloor() {
+  await viteBuild({
+    configFile: false,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      target: 'es2020',
+      outDir: join(OUT_DIR, RUNTIME_DIR),
+      emptyOutDir: true,
+      modulePreload: false,
+      rollupOptions: {
+        input: 'dev/bench/runtimeFloor.js',
+        output: { entryFileNames: 'floor.js', codeSplitting: false },
+      },
+    },
+  });
+}
+
+const RUNTIME_PAGE = `<!doctype html><html><head><meta charset="UTF-8"></head><body><div id="root"></div>
+<script type="module" src="/${RUNTIME_DIR}/floor.js"></script></body></html>`;
 
 // The floor: the route's requests with fetch (the first alone, then the rest together), each reply
 // written as text; with no requests it writes the first content at once.
@@ -97,9 +136,9 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 function serveBuild() {
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, ORIGIN).pathname);
-    if (path === '/__floor.html') {
+    if (path === '/__floor.html' || path === '/__runtime.html') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(FLOOR_PAGE);
+      res.end(path === '/__floor.html' ? FLOOR_PAGE : RUNTIME_PAGE);
       return;
     }
     const file = normalize(join(OUT_DIR, path === '/' ? 'index.html' : path));
@@ -114,21 +153,49 @@ function serveBuild() {
   return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
 }
 
+// With a latency, the fake back end listens on a port of the system's choosing and a relay on
+// BACKEND_PORT holds every request (preflights included) that long before passing it on.
 async function startBackend() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], {
-    env: { ...process.env, VESKO_BACKEND_PORT: String(BACKEND_PORT) },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VESKO_BACKEND_PORT: String(LATENCY_MS > 0 ? 0 : BACKEND_PORT) },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BACKEND_ORIGIN}/__control/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the fake back end did not start');
+  const listening = new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const found = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (found) resolve(Number(found[1]));
+    });
+    child.once('exit', () => reject(new Error('the fake back end did not start')));
+  });
+  const port = await listening;
+  if (LATENCY_MS === 0) return { stop: () => child.kill() };
+  const relay = createHttpServer((req, res) => {
+    const body = [];
+    req.on('data', (chunk) => body.push(chunk));
+    req.on('end', () =>
+      setTimeout(() => {
+        const out = httpRequest(
+          { host: '127.0.0.1', port, method: req.method, path: req.url, headers: req.headers },
+          (reply) => {
+            res.writeHead(reply.statusCode ?? 502, reply.headers);
+            reply.pipe(res);
+          },
+        );
+        out.on('error', () => res.writeHead(502).end());
+        out.end(Buffer.concat(body));
+      }, LATENCY_MS),
+    );
+  });
+  await new Promise((resolve) => relay.listen(BACKEND_PORT, '127.0.0.1', resolve));
+  return {
+    stop: () => {
+      relay.close();
+      relay.closeAllConnections();
+      child.kill();
+    },
+  };
 }
 
 // In the page before any script: the first-content probe, and (for the module) a host that answers
@@ -182,7 +249,7 @@ function hostStub(ready) {
 const SKIPPED_HEADERS =
   /^(referer|user-agent|origin|host|content-length|connection|accept-encoding|accept-language|sec-.*)$/;
 
-async function openOnce(browser, url, text, setup) {
+async function openOnce(browser, url, text, setup, profiled) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -207,17 +274,87 @@ async function openOnce(browser, url, text, setup) {
       predicate: (message) => message.text() === '__firstContent',
       timeout: 60_000,
     });
+    const trace = join(OUT_DIR, 'trace.json');
+    if (profiled === 'cpu') {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    } else if (profiled === 'trace') {
+      await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'v8', 'blink'] });
+    }
     await page.goto(url);
     await shown;
+    const profile = profiled === 'cpu' ? (await cdp.send('Profiler.stop')).profile : undefined;
+    if (profiled === 'trace') await browser.stopTracing();
     const result = await page.evaluate(() => window.__firstContent);
-    return { ...result, requests: requests.slice() };
+    return {
+      ...result,
+      requests: requests.slice(),
+      profile,
+      trace: profiled === 'trace' ? trace : undefined,
+    };
   } finally {
     await context.close();
   }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const geomean = (values) => Math.exp(values.reduce((sum, v) => sum + Math.log(v), 0) / values.length);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+// Self time by function and by script, up to first content.
+function printProfile(name, profile) {
+  writeFileSync(join(OUT_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = nodes.get(profile.samples[i]);
+    self.set(node, (self.get(node) ?? 0) + profile.timeDeltas[i] / 1000);
+  }
+  const byFunction = new Map();
+  const byScript = new Map();
+  for (const [node, ms] of self) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url ? new URL(url).pathname : '';
+    const fn = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
+    const script = file || functionName;
+    byScript.set(script, (byScript.get(script) ?? 0) + ms);
+  }
+  const top = (map, n) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([key, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+      .join('\n');
+  console.log(`\n${name}: self time by script\n${top(byScript, 15)}\nby function\n${top(byFunction, 30)}`);
+}
+
+// The main thread's own time by kind of work (a kind's time less the kinds inside it), from
+// navigation to first content.
+function printTrace(name, file, at) {
+  const { traceEvents } = JSON.parse(readFileSync(file, 'utf8'));
+  const parsing = traceEvents.find((e) => e.name === 'ParseHTML');
+  const start = traceEvents.find((e) => e.name === 'navigationStart')?.ts ?? parsing.ts;
+  const end = start + at * 1000;
+  const events = traceEvents
+    .filter((e) => e.tid === parsing.tid && e.ph === 'X' && e.dur && e.ts <= end)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const open = [];
+  for (const e of events) {
+    while (open.length && open[open.length - 1].ts + open[open.length - 1].dur <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur / 1000);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur / 1000);
+    open.push(e);
+  }
+  const top = [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16)
+    .map(([kind, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${kind}`);
+  console.log(`\n${name}: main thread's own time by kind up to first content\n${top.join('\n')}`);
+}
 
 function gzipOfScripts(urls) {
   let total = 0;
@@ -244,6 +381,7 @@ async function main() {
   const measured = names.filter((name) => Object.hasOwn(FIRST_CONTENT, name));
 
   build();
+  if (!PROFILE) await buildRuntimeFloor();
   const server = await serveBuild();
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -252,7 +390,7 @@ async function main() {
     ['getServerUrl', 'encryptHeader', 'getProxy'].map((m) => [m, host.reply(m, {})]),
   );
 
-  const openModule = (name) =>
+  const openModule = (name, profiled) =>
     openOnce(
       browser,
       `${ORIGIN}/index.html#${name}?${new URLSearchParams(sampleFields(name))}`,
@@ -261,9 +399,10 @@ async function main() {
         await page.exposeFunction('__benchHost', (method, args) => host.reply(method, args));
         await page.addInitScript(hostStub, ready);
       },
+      profiled,
     );
-  const openFloor = (name, requests) =>
-    openOnce(browser, `${ORIGIN}/__floor.html`, FIRST_CONTENT[name], (page) =>
+  const openFloor = (page, name, requests) =>
+    openOnce(browser, `${ORIGIN}/${page}`, FIRST_CONTENT[name], (page) =>
       page.addInitScript(
         (plan) => {
           window.__floorPlan = plan;
@@ -272,49 +411,98 @@ async function main() {
       ),
     );
 
+  if (PROFILE) {
+    try {
+      for (const name of measured) {
+        await openModule(name);
+        const opened = await openModule(name, 'cpu');
+        console.log(`\n${name}: first content at ${opened.at.toFixed(0)} ms under the profiler`);
+        printProfile(name, opened.profile);
+        const traced = await openModule(name, 'trace');
+        console.log(`\n${name}: first content at ${traced.at.toFixed(0)} ms under tracing`);
+        printTrace(name, traced.trace, traced.at);
+      }
+    } finally {
+      await browser.close();
+      backend.stop();
+      server.close();
+    }
+    return;
+  }
   try {
-    // A first open of each route, not counted: its requests are the floor's.
+    // A first open of each route, not counted: its requests are the floors'.
     const plans = new Map();
     for (const name of measured) plans.set(name, await openModule(name));
-    const times = new Map([...plans.keys()].map((name) => [name, { module: [], root: [], floor: [] }]));
+    const times = new Map(
+      [...plans.keys()].map((name) => [name, { module: [], root: [], runtime: [], plain: [] }]),
+    );
+    const kinds = ['module', 'runtime', 'plain'];
     for (let run = 0; run < RUNS; run++) {
       for (const [name, plan] of plans) {
-        const opened = await openModule(name);
-        times.get(name).module.push(opened.at);
-        times.get(name).root.push(opened.rootAt);
-        times.get(name).floor.push((await openFloor(name, plan.requests)).at);
+        // interleaved, each run in another order, so that a busy spell weighs on all three alike
+        for (let k = 0; k < kinds.length; k++) {
+          const kind = kinds[(k + run) % kinds.length];
+          const t = times.get(name);
+          if (kind === 'module') {
+            const opened = await openModule(name);
+            t.module.push(opened.at);
+            t.root.push(opened.rootAt);
+          } else {
+            const page = kind === 'plain' ? '__floor.html' : '__runtime.html';
+            t[kind].push((await openFloor(page, name, plan.requests)).at);
+          }
+        }
       }
     }
 
-    console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x\n`);
-    console.log('| route | module | app root drawn | floor | ratio | JS before first content | requests |');
-    console.log('|---|---|---|---|---|---|---|');
-    let worst = 0;
+    const latency = LATENCY_MS ? `, ${LATENCY_MS} ms added to every back-end reply` : '';
+    console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x${latency}\n`);
+    console.log(
+      '| route | module | app root drawn | runtime floor | plain floor | module ÷ plain | module ÷ runtime | ' +
+        'JS before first content | requests |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|');
+    const overPlain = [];
+    const overRuntime = [];
     let heaviest = 0;
     for (const [name, plan] of plans) {
-      const module = median(times.get(name).module);
-      const root = median(times.get(name).root);
-      const floor = median(times.get(name).floor);
-      const ratio = module / floor;
+      const t = times.get(name);
+      const module = median(t.module);
+      const root = median(t.root);
+      const runtime = median(t.runtime);
+      const plain = median(t.plain);
       const js = gzipOfScripts(plan.scripts);
-      worst = Math.max(worst, ratio);
+      overPlain.push(module / plain);
+      overRuntime.push(module / runtime);
       heaviest = Math.max(heaviest, js);
       if (process.env.BENCH_VERBOSE) {
         console.log(plan.scripts.map((url) => new URL(url).pathname).join(' '));
         console.log(plan.requests.map((r) => `${r.method} ${r.url}`).join('\n'));
       }
       console.log(
-        `| ${name} | ${module.toFixed(0)} ms | ${root.toFixed(0)} ms | ${floor.toFixed(0)} ms | ${ratio.toFixed(2)}x | ` +
+        `| ${name} | ${module.toFixed(0)} ms | ${root.toFixed(0)} ms | ${runtime.toFixed(0)} ms | ` +
+          `${plain.toFixed(0)} ms | ${(module / plain).toFixed(2)}x | ${(module / runtime).toFixed(2)}x | ` +
           `${kb(js)} gzip in ${plan.scripts.length} scripts | ${plan.requests.length} |`,
       );
     }
-    console.log(`\nworst ratio ${worst.toFixed(2)}x, most JS before first content ${kb(heaviest)} gzip`);
-    const met = worst <= 2 && heaviest <= 120 * 1024;
-    console.log(`target (ratio <= 2.0, JS <= 120 KB gzip) ${met ? 'met' : 'missed'}`);
+    const gPlain = geomean(overPlain);
+    const wPlain = Math.max(...overPlain);
+    const gRuntime = geomean(overRuntime);
+    const wRuntime = Math.max(...overRuntime);
+    console.log(
+      `\nmodule ÷ plain floor: geometric mean ${gPlain.toFixed(2)}x, worst ${wPlain.toFixed(2)}x` +
+        `\nmodule ÷ runtime floor: geometric mean ${gRuntime.toFixed(2)}x, worst ${wRuntime.toFixed(2)}x` +
+        `\nmost JS before first content ${kb(heaviest)} gzip`,
+    );
+    const met = gPlain <= 2 && wPlain <= 2.5 && gRuntime <= 1.4 && heaviest <= 60 * 1024;
+    console.log(
+      `targets (over plain: mean <= 2.0, worst <= 2.5; over runtime: mean <= 1.4; JS <= 60 KB gzip) ` +
+        `${met ? 'met' : 'missed'}${measured.length < Object.keys(routeSamples).length ? ' (a subset of the routes)' : ''}`,
+    );
     if (skipped.length) console.log(`skipped: ${skipped.join(', ')}`);
   } finally {
     await browser.close();
-    backend.kill();
+    backend.stop();
     server.close();
   }
 }

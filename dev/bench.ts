@@ -1,6 +1,7 @@
 // Decoding a 1000-item reply and reading it into records, against JSON.parse alone.
 // `npm run bench` loads it through dev/bench.mjs; prints the ratio of the medians.
-import { decodeJson, encodeJson, JsonReal } from '../src/platform/json';
+import { encodeJson, JsonReal } from '../src/platform/json';
+import { decodeJson } from '../src/platform/jsonLossless';
 import { IndexEvaluationKpiListModel } from '../src/records';
 
 const ITEMS = 1000;

@@ -169,7 +169,8 @@ describe('a host-opened page', () => {
     'GroupOrganizationMain%s shows the error page, which leaves through goBack',
     async (query) => {
       await open(`GroupOrganizationMain${query}`);
-      expect(screen.getByRole('alert')).toHaveTextContent('orgId');
+      // the error page's code loads on demand
+      expect(await screen.findByRole('alert')).toHaveTextContent('orgId');
       within(screen.getByRole('alert')).getByRole('button', { name: '返回' }).click();
       await flush();
       expect(host.calls.map((c) => c.method)).toEqual(['goBack']);

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { loadOnce, log, useBackHandler } from '../platform';
 import { BaseState, useScreenState } from '../shell';
-import { RouteErrorPage } from './RouteErrorPage';
 // The kinds alone: the screens stay in their own lazily loaded chunk.
 import { ListType } from '../screens/SectionMajorCertificate/ListType';
 
@@ -89,6 +88,9 @@ export function lazyScreen<M, K extends keyof M & string>(
 }
 
 const none = () => ({});
+
+// Only a malformed route shows it, so it stays off every first path.
+const RouteErrorPage = lazyScreen(() => import('./RouteErrorPage'), 'RouteErrorPage');
 
 /**
  * The host's routes, in comparison order. Each row imports its screen's own module rather than
@@ -422,7 +424,7 @@ export class ZVNativeToPlumeRoute {
   }
 
   private jumpRoute(name: string, params: RouteQuery): ReactNode | null {
-    log(`主页跳转信息 route=${name} params=${mapText(params)}`);
+    log(() => `主页跳转信息 route=${name} params=${mapText(params)}`);
     const row = routeTable.find((r) => r.name === name);
     row?.preload();
     return row ? hostPage(row, params) : null;

@@ -1,5 +1,5 @@
 import { argb } from '../shell';
-import { popupMenuTheme } from '../parts';
+import { popupMenuLook } from '../parts';
 
 /** The toolkit's standard blue. */
 export const primarySwatch = {
@@ -21,7 +21,8 @@ export const appTheme = {
   primaryColor: argb(0xffffffff),
   highlightColor: argb(0x00010000),
   splashColor: argb(0x00010000),
-  popupMenuTheme,
+  // the menu's border shape comes with the menu's own code, off the first path
+  popupMenuTheme: popupMenuLook,
 } as const;
 
 export type AppTheme = typeof appTheme;

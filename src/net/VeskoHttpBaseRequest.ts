@@ -1,4 +1,3 @@
-import ky, { HTTPError, type KyInstance, type Options } from 'ky';
 import { encodeJson, jsonText, Loading, log } from '../platform';
 import { VeskoGlobalSingleValue, VeskoInteractionMethod } from '../shell';
 import { VeskoApi } from './VeskoApi';
@@ -14,8 +13,8 @@ export interface VeskoResponse {
   headers: Headers;
 }
 
-/** Per-call client options; the verb sets the method, URL, query and body itself. */
-export type CallOptions = Omit<Options, 'method' | 'body' | 'json' | 'searchParams' | 'prefixUrl'>;
+/** Per-call fetch options; the verb sets the method, URL, query and body itself. */
+export type CallOptions = Omit<RequestInit, 'method' | 'body'>;
 
 export interface VerbOptions {
   /** The query parameters (GET) or both body and query (PUT, DELETE). */
@@ -87,24 +86,25 @@ export function proxyConfig(address: string): ProxyAddress | null {
   return { protocol: match[1] === 'https' ? 'https' : 'http', host: match[2], port: Number(match[3]) };
 }
 
+/** A reply with an error status. */
+class HttpStatusError extends Error {
+  override name = 'HTTPError';
+
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+  }
+}
+
 /**
  * One HTTP exchange with the back end: base URL and headers from the host (or the standalone
  * start), the loading overlay while it runs, and the reply body handed back as text.
  * A transport error gives null after the overlay's error message; nothing is retried.
  */
 export class VeskoHttpBaseRequest {
-  private client: KyInstance;
+  /** This instance's request headers; names match in any case, so a host's "Content-Type" replaces ours. */
+  private readonly headers = new Headers({ 'Content-Type': 'application/json;charset=UTF-8' });
   /** Decided at construction; the address itself is read on every request. */
   private readonly proxied = underNode && !!VeskoInteractionMethod.getInstance().proxyUrl;
-
-  constructor() {
-    this.client = ky.create({
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-      retry: 0,
-      // Our own limit covers the whole exchange, the body included; the client's stops at the headers.
-      timeout: false,
-    });
-  }
 
   get(url: string, { data, options, cancelToken }: VerbOptions = {}): Promise<VeskoResponse | null> {
     return this.exchange('get', 'get- 请求的url： ', url, data, options, cancelToken);
@@ -126,7 +126,7 @@ export class VeskoHttpBaseRequest {
     options: CallOptions | null | undefined,
     cancelToken: AbortSignal | null | undefined,
   ): Promise<VeskoResponse | null> {
-    log(`${startText}${url} 参数：${mapText(data)}`);
+    log(() => `${startText}${url} 参数：${mapText(data)}`);
     const fullUrl = await this.fullUrl(url);
     log(fullUrl);
     this.addHeaders(await this.setEncryHeader(data ?? null));
@@ -146,8 +146,11 @@ export class VeskoHttpBaseRequest {
     { bodyJsonParams, paramsData, noEncryHeader = false, options, cancelToken }: PostOptions = {},
   ): Promise<VeskoResponse | null> {
     const fullUrl = await this.fullUrl(url);
-    const bodyText = noEncryHeader ? '' : mapText(bodyJsonParams);
-    log(`post- 请求的url： ${fullUrl} prams-参数：${mapText(paramsData)}   bodyJsonData: ${bodyText}`);
+    log(
+      () =>
+        `post- 请求的url： ${fullUrl} prams-参数：${mapText(paramsData)}   ` +
+        `bodyJsonData: ${noEncryHeader ? '' : mapText(bodyJsonParams)}`,
+    );
 
     const body = bodyJsonParams ?? null;
     const query = paramsData ?? null;
@@ -173,7 +176,7 @@ export class VeskoHttpBaseRequest {
    * no connection, the time-out, a cancel) is a transport error: null after the error message.
    */
   private async send(word: string, quiet: boolean, call: Call): Promise<VeskoResponse | null> {
-    const { signal: callerSignal, ...options } = call.options ?? {};
+    const { signal: callerSignal, headers: callerHeaders, ...options } = call.options ?? {};
     const cancels = [callerSignal, call.cancelToken].filter((s): s is AbortSignal => s != null);
     // One signal for both ways to stop; the first reason says which it was.
     const stop = new AbortController();
@@ -193,17 +196,22 @@ export class VeskoHttpBaseRequest {
     log('请求之前');
     try {
       const viaProxy = this.proxied ? await proxyFetch() : undefined;
-      const response = await this.client(withQuery(this.absolute(call.url), call.query), {
+      const headers = new Headers(this.headers);
+      // the caller's headers go over this instance's
+      new Headers(callerHeaders).forEach((value, name) => headers.set(name, value));
+      // No retry and no limit of the fetch's own: ours covers the whole exchange, the body included.
+      const response = await (viaProxy ?? globalThis.fetch)(withQuery(this.absolute(call.url), call.query), {
         ...options,
-        method: call.method,
+        headers,
+        method: call.method.toUpperCase(),
         body: call.body,
         signal: stop.signal,
-        fetch: withTextBody(viaProxy ?? globalThis.fetch),
       });
+      if (!response.ok) throw new HttpStatusError(response.status);
       const reply = { data: await response.text(), status: response.status, headers: response.headers };
       Loading.dismiss(false);
       log('响应之前');
-      log(`${word} success---------${quiet ? '' : reply.data}`);
+      log(() => `${word} success---------${quiet ? '' : reply.data}`);
       return reply;
     } catch (thrown) {
       const error = stopped ?? thrown;
@@ -253,9 +261,8 @@ export class VeskoHttpBaseRequest {
   }
 
   private addHeaders(headers: Record<string, string>): void {
-    // Into the client's defaults, so a reused instance keeps them; names match in any case,
-    // so a host's "Content-Type" replaces ours.
-    this.client = this.client.extend({ headers });
+    // Kept by the instance, so a reused one sends them again.
+    for (const [name, value] of Object.entries(headers)) this.headers.set(name, value);
   }
 
   /** One log line naming the kind of transport error; shows nothing. */
@@ -265,7 +272,7 @@ export class VeskoHttpBaseRequest {
 }
 
 function errorKindText(error: unknown): string {
-  if (error instanceof HTTPError) return '出现异常';
+  if (error instanceof HttpStatusError) return '出现异常';
   const name = (error as { name?: unknown } | null)?.name;
   if (name === 'AbortError') return '请求取消';
   // One 10 s limit covers the whole exchange: the WebView does not report when the connection
@@ -274,17 +281,6 @@ function errorKindText(error: unknown): string {
   const code = error instanceof Error ? (error.cause as { code?: unknown } | undefined)?.code : undefined;
   if (code === 'ETIMEDOUT' || code === 'UND_ERR_CONNECT_TIMEOUT') return '连接超时';
   return '未知错误';
-}
-
-/**
- * The client hands fetch a copy of its request, whose body a browser's inspector cannot show;
- * our bodies are JSON text, so the text itself goes out.
- */
-function withTextBody(send: typeof fetch): typeof fetch {
-  return async (input, init) => {
-    if (!(input instanceof Request) || input.body === null) return send(input, init);
-    return send(input, { ...init, body: await input.text() });
-  };
 }
 
 /** The Node fetch that goes through the host's current proxy address, or none when it does not read. */

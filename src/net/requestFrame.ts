@@ -1,5 +1,5 @@
 import {
-  decodeJson,
+  decodeJsonLater,
   encodeJson,
   isJsonObject,
   JsonReal,
@@ -55,10 +55,10 @@ interface Exchange extends ReplyLogs {
   noEncryHeader?: boolean;
 }
 
-function decodeReply(text: string, path: string): JsonObject {
+async function decodeReply(text: string, path: string): Promise<JsonObject> {
   let reply: JsonValue;
   try {
-    reply = decodeJson(text);
+    reply = await decodeJsonLater(text);
   } catch (error) {
     throw new VeskoRequestError('服务器的回复不是 JSON', path, { cause: error });
   }
@@ -81,9 +81,11 @@ export async function exchange<T>(ex: Exchange, read: Reader<T>): Promise<T> {
   if (response === null) throw new VeskoRequestError('没有收到服务器的回复', path);
 
   const text = response.data;
-  if (ex.raw !== undefined) log(ex.raw + text);
-  const reply = decodeReply(text, path);
-  if (ex.decoded !== undefined) log(ex.decoded + encodeJson(reply));
+  const raw = ex.raw;
+  if (raw !== undefined) log(() => raw + text);
+  const reply = await decodeReply(text, path);
+  const decoded = ex.decoded;
+  if (decoded !== undefined) log(() => decoded + encodeJson(reply));
   try {
     return read(reply);
   } catch (error) {

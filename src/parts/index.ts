@@ -58,6 +58,7 @@ export {
 } from './VeskoPopupMenuButton/VeskoPopupMenuButton';
 export { VeskoPopupMenuItem, type VeskoPopupMenuItemProps } from './VeskoPopupMenuButton/VeskoPopupMenuItem';
 export { popupMenuTheme } from './VeskoPopupMenuButton/popupMenuTheme';
+export { popupMenuLook } from './VeskoPopupMenuButton/popupMenuLook';
 export { CustomDatePickerModel, CustomPickerModel } from './CustomDatePickerModel/CustomDatePickerModel';
 export {
   CustomDatePicker,

@@ -7,6 +7,7 @@ import {
   type HostWindow,
   type MethodCallHandler,
 } from './channel';
+import { JsonReal } from './json';
 
 const HOST = 'https://host.example';
 
@@ -74,6 +75,23 @@ describe('the plumeMethod transport', () => {
     host.win.plumeMethod!.receive('{"id":1,"result":"[\\"北京\\"]"}');
     await expect(second).resolves.toEqual({ id: 12345678901234567890n });
     await expect(first).resolves.toBe('["北京"]');
+  });
+
+  it('takes the texts in the order they came when one of them waits for the lossless parser', async () => {
+    const host = fakeWindow(['android']);
+    const handler = vi.fn<MethodCallHandler>(() => null);
+    host.channel.setMethodCallHandler(handler);
+    const first = host.channel.invokeMethod('getCache');
+    // a text that writes the native reader's own mark is read by the lossless parser
+    host.win.plumeMethod!.receive('{"id":1,"result":{"k":"\\u0000x","v":1.5}}');
+    host.win.plumeMethod!.receive('{"id":"h1","method":"ViewAppear"}');
+    expect(handler).not.toHaveBeenCalled();
+    await expect(first).resolves.toEqual({ k: '\u0000x', v: new JsonReal(1.5, '1.5') });
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    host.win.plumeMethod!.receive('{"id":"bad",');
+    const second = host.channel.invokeMethod('getCache');
+    host.win.plumeMethod!.receive('{"id":2,"result":7}');
+    await expect(second).resolves.toBe(7);
   });
 
   it('turns an error reply into a PlatformException and notImplemented into a missing handler', async () => {

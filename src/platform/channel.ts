@@ -1,4 +1,11 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import {
+  decodeJsonLater,
+  decodeJsonNative,
+  encodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 /** The one channel the host contract knows. */
 export const PLUME_CHANNEL = 'plumeMethod';
@@ -156,12 +163,38 @@ export class HostBridge {
   /** A text from the host: a reply to one of our calls, or a call of its own. Anything else is dropped. */
   receive(text: unknown): void {
     if (typeof text !== 'string') return;
-    let message: JsonValue;
+    // texts are taken in the order they came, one that waits for the lossless parser included
+    if (this.behind) return this.queue(() => this.read(text));
+    const later = this.read(text);
+    if (later) this.queue(() => later);
+  }
+
+  /** Texts still waiting behind one that the lossless parser reads. */
+  private behind: Promise<void> | null = null;
+
+  private queue(step: () => void | Promise<void>): void {
+    const next: Promise<void> = (this.behind ?? Promise.resolve()).then(step).then(() => {
+      if (this.behind === next) this.behind = null;
+    });
+    this.behind = next;
+  }
+
+  /** Takes the text now, or gives the promise of taking it once the lossless parser has read it. */
+  private read(text: string): void | Promise<void> {
+    let message: JsonValue | undefined;
     try {
-      message = decodeJson(text);
+      message = decodeJsonNative(text);
     } catch {
       return;
     }
+    if (message !== undefined) return this.take(message);
+    return decodeJsonLater(text).then(
+      (decoded) => this.take(decoded),
+      () => {},
+    );
+  }
+
+  private take(message: JsonValue): void {
     if (!isJsonObject(message)) return;
     if (typeof message.method === 'string') this.answerHostCall(message, message.method);
     else this.settleReply(message);

@@ -16,8 +16,9 @@ export { installRenderShim } from './render';
 export { whenIdle } from './idle';
 export { loadOnce } from './loadOnce';
 export { Page, type PageProps } from './Page';
+export { decodeJson } from './jsonLossless';
 export {
-  decodeJson,
+  decodeJsonLater,
   encodeJson,
   jsonText,
   realText,

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { JsonReal, decodeJson, decodeJsonLossless, encodeJson, jsonText } from './json';
+import { JsonReal, decodeJsonLater, encodeJson, jsonText } from './json';
+import { decodeJson, decodeJsonLossless } from './jsonLossless';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,15 +67,18 @@ describe('decodeJson', () => {
     '["a,1.5",[2.5e-3],"[7.0"]',
     // an input that writes the mark itself
     '{"k":"\\u0000x","v":1.5}',
-  ])('reads the reals and long integers of %s as the lossless parser does', (text) => {
+  ])('reads the reals and long integers of %s as the lossless parser does', async (text) => {
     expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
+    // the reader that loads the lossless parser only when a text needs it
+    await expect(decodeJsonLater(text)).resolves.toEqual(decodeJsonLossless(text));
   });
 
   it.each(['[01.5]', '[1.5.2]', '{1.5:2}', '{"a":1,1.5:2}', '[1.5 2]', '[-1.5-]', '{"a":1.5,}', '[1.5e]'])(
     'rejects the malformed %s as the lossless parser does',
-    (text) => {
+    async (text) => {
       expect(() => decodeJsonLossless(text)).toThrow(SyntaxError);
       expect(() => decodeJson(text)).toThrow(SyntaxError);
+      await expect(decodeJsonLater(text)).rejects.toThrow(SyntaxError);
     },
   );
 

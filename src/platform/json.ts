@@ -1,5 +1,3 @@
-import { parse as parseLossless } from 'lossless-json';
-
 /**
  * A decoded JSON value. A number literal without fraction or exponent is a whole number:
  * a `number` when it is a safe integer, a `bigint` beyond that, so no digit is lost.
@@ -59,21 +57,13 @@ export function jsonText(value: unknown): string {
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
-function parseNumberLiteral(literal: string): number | bigint | JsonReal {
+/** A number literal as decoded: a whole number (bigint past 2^53) or a `JsonReal`. */
+export function parseNumberLiteral(literal: string): number | bigint | JsonReal {
   if (INTEGER_LITERAL.test(literal)) {
     const value = Number(literal);
     return Number.isSafeInteger(value) ? value : BigInt(literal);
   }
   return new JsonReal(Number(literal), literal);
-}
-
-/** Decodes with every number literal kept (see `JsonValue`). Throws SyntaxError on bad text. */
-export function decodeJsonLossless(text: string): JsonValue {
-  return parseLossless(text, undefined, {
-    parseNumber: parseNumberLiteral,
-    // as JSON.parse: the last of duplicate keys wins
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
 }
 
 const CODE_0 = 48;
@@ -195,13 +185,26 @@ function unmark(holder: Record<string, unknown> | unknown[], left: number): numb
 }
 
 /**
- * Decodes a reply or host text. The native parser reads it, with reals and long integers kept
- * as their literals; texts it cannot judge take the lossless parser. The result is the same as
- * `decodeJsonLossless` either way.
+ * The native parser's reading of a reply or host text, with reals and long integers kept as their
+ * literals; undefined when only the lossless parser can judge the text. Throws SyntaxError on
+ * text that no parser reads.
  */
-export function decodeJson(text: string): JsonValue {
-  const value = decodeMarked(text);
-  return value === undefined ? decodeJsonLossless(text) : value;
+export function decodeJsonNative(text: string): JsonValue | undefined {
+  return decodeMarked(text);
+}
+
+/**
+ * `decodeJson` for callers that can wait: the lossless parser is loaded only for a text that
+ * needs it, so it stays off the first path.
+ */
+export function decodeJsonLater(text: string): Promise<JsonValue> {
+  try {
+    const value = decodeMarked(text);
+    if (value !== undefined) return Promise.resolve(value);
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+  return import('./jsonLossless').then((lossless) => lossless.decodeJsonLossless(text));
 }
 
 interface Writable {

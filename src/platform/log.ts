@@ -2,11 +2,22 @@ type Sink = (line: string) => void;
 
 const sinks = new Set<Sink>();
 
-/** Plain debug lines without levels. Never pass tokens, headers or codes here. */
+/** The console writes only in development; tests read the log through sinks. */
+const toConsole = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
+/** A part built only when something reads the log: `log(() => encodeJson(reply))`. */
+export type LazyText = () => string;
+
+/**
+ * Plain debug lines without levels. Never pass tokens, headers or codes here. A part that costs
+ * something to write goes in as a function, so a build where nothing reads the log never writes it.
+ */
 export function log(...parts: unknown[]): void {
-  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
-  // Tests read the log through sinks; the console stays quiet there.
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
+  if (!toConsole && sinks.size === 0) return;
+  const line = parts
+    .map((p) => (typeof p === 'string' ? p : typeof p === 'function' ? (p as LazyText)() : safeText(p)))
+    .join(' ');
+  if (toConsole) console.debug(line);
   for (const sink of sinks) sink(line);
 }
 

@@ -138,13 +138,13 @@ export abstract class JsonConvert {
   /** Fills this record from a decoded JSON object and returns it. Throws JsonReadError. */
   fromJson(json: unknown): this {
     const row = catalogueRows.get(this.constructor as RecordClass);
-    return row?.fields ? readRecord(this, json, row) : this;
+    return row?.schema ? readRecord(this, json, row) : this;
   }
 
   /** A new map with the record's keys in declaration order. */
   toJson(): JsonObject {
     const row = catalogueRows.get(this.constructor as RecordClass);
-    if (!row?.fields) throw new TypeError(`${row?.name ?? this.constructor.name} has no writer`);
+    if (!row?.schema) throw new TypeError(`${row?.name ?? this.constructor.name} has no writer`);
     return writeRecord(this, row);
   }
 }
@@ -156,12 +156,17 @@ export interface RecordClass<T extends JsonConvert = JsonConvert> {
 
 /** The base class of a generated record with the given fields, each null unless it has a start. */
 export function generatedRecord<const S extends Schema>(schema: S) {
-  const keys = Object.keys(schema);
-  const initials = keys.map((key) => schema[key].initial ?? null);
+  // worked out at the first record made: most classes are never used on a given screen
+  let keys: string[] | undefined;
+  let initials: unknown[] = [];
   class Generated extends JsonConvert {
     static readonly schema: Schema | null = schema;
     constructor() {
       super();
+      if (keys === undefined) {
+        keys = Object.keys(schema);
+        initials = keys.map((key) => schema[key].initial ?? null);
+      }
       const fields = this as unknown as Record<string, unknown>;
       for (let i = 0; i < keys.length; i++) fields[keys[i]] = initials[i];
     }
@@ -187,7 +192,18 @@ interface CompiledField {
 interface CatalogueRow {
   readonly name: string;
   readonly schema: Schema | null;
-  readonly fields: CompiledField[] | null;
+  /** Compiled at the row's first read or write. */
+  compiled?: CompiledField[];
+}
+
+function fieldsOf(row: CatalogueRow): CompiledField[] {
+  const { name, schema } = row;
+  if (!schema) return [];
+  return (row.compiled ??= Object.keys(schema).map((key) => ({
+    key,
+    kind: schema[key],
+    where: `${name}.${key}`,
+  })));
 }
 
 const catalogueRows = new Map<RecordClass, CatalogueRow>();
@@ -197,7 +213,7 @@ type Fields = Record<string, unknown>;
 function readRecord<T extends JsonConvert>(record: T, json: unknown, row: CatalogueRow): T {
   const map = objectValue(json, row.name);
   const fields = record as unknown as Fields;
-  for (const { key, kind, where } of row.fields ?? []) {
+  for (const { key, kind, where } of fieldsOf(row)) {
     const value = map[key];
     if (value === null || value === undefined) continue;
     if (kind.tag === 'scalar') {
@@ -221,7 +237,7 @@ function readRecord<T extends JsonConvert>(record: T, json: unknown, row: Catalo
 function writeRecord(record: JsonConvert, row: CatalogueRow): JsonObject {
   const fields = record as unknown as Fields;
   const map: JsonObject = {};
-  for (const { key, kind, where } of row.fields ?? []) {
+  for (const { key, kind, where } of fieldsOf(row)) {
     const value = fields[key];
     if (kind.tag === 'scalar') {
       map[key] = value as JsonValue;
@@ -255,13 +271,11 @@ export type Codecs<R extends Record<string, RecordClass>> = {
  */
 export function installCatalogue<R extends Record<string, RecordClass>>(table: R): Codecs<R> {
   const codecs: Record<string, unknown> = {};
-  for (const [name, type] of Object.entries(table)) {
-    const schema = type.schema;
-    const fields =
-      schema && Object.keys(schema).map((key) => ({ key, kind: schema[key], where: `${name}.${key}` }));
-    const row: CatalogueRow = { name, schema, fields };
+  for (const name in table) {
+    const type = table[name];
+    const row: CatalogueRow = { name, schema: type.schema };
     catalogueRows.set(type, row);
-    if (!fields) continue;
+    if (!row.schema) continue;
     const stem = name.charAt(0).toLowerCase() + name.slice(1);
     codecs[`${stem}FromJson`] = (record: JsonConvert, json: unknown) => readRecord(record, json, row);
     codecs[`${stem}ToJson`] = (record: JsonConvert) => writeRecord(record, row);

@@ -1,10 +1,8 @@
-import { argb } from '../../shell';
 import { CustomRectangleBorder, circularRadius } from '../CustomRectangleBorder/CustomRectangleBorder';
+import { popupMenuLook } from './popupMenuLook';
 
 /** The app's popup-menu theme; menu entries take its text style as their default. */
 export const popupMenuTheme = {
-  color: argb(0xdd000000),
+  ...popupMenuLook,
   shape: new CustomRectangleBorder({ borderRadius: circularRadius(2) }),
-  elevation: 0,
-  textStyle: { color: argb(0xffffffff), fontSize: 14 },
 } as const;
