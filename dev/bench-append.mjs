@@ -6,12 +6,18 @@
 // lists from BENCH_LISTS (route names joined by commas); BENCH_PROFILE=1 writes a CPU profile of each
 // list's last append to dist-bench/append-<route>.cpuprofile and prints its longest trace events.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { createServer as createViteServer } from 'vite';
+import { writeFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import {
+  BACKEND_ORIGIN,
+  buildModule,
+  hostStub,
+  loadSamples,
+  median,
+  ORIGIN,
+  serveFiles,
+  startFakeBackend,
+} from './benchKit.mjs';
 
 // route, its list request, the selector of one row, the rows a page brings
 const LISTS = [
@@ -33,45 +39,10 @@ const REPORTED_PAGES = [2, 10, 20, 40];
 const LAST_PAGE = Math.max(...REPORTED_PAGES);
 const TARGET_RATIO = 1.5;
 
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const CPU_SLOWDOWN = 4;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
-const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`;
 const OUT_DIR = 'dist-bench/append';
-
-process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
-process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
-
-function build() {
-  const result = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-function serveBuild() {
-  const server = createHttpServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, ORIGIN).pathname);
-    const file = normalize(join(OUT_DIR, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(normalize(OUT_DIR)) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': `${TYPES[extname(file)] ?? 'application/octet-stream'}; charset=utf-8`,
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
-}
 
 async function control(method, name, body) {
   const reply = await fetch(`${BACKEND_ORIGIN}/__control/${name}`, {
@@ -79,38 +50,6 @@ async function control(method, name, body) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`control ${name}: ${reply.status}`);
-}
-
-async function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], {
-    env: { ...process.env, VESKO_BACKEND_PORT: String(BACKEND_PORT) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      await control('GET', 'health');
-      return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the fake back end did not start');
-}
-
-// A host in the page that answers the transport calls as the host simulator does.
-function hostStub() {
-  window.plumeMethodAndroid = {
-    postMessage(text) {
-      const call = JSON.parse(text);
-      void window
-        .__benchHost(call.method, call.arguments)
-        .then((reply) =>
-          setTimeout(() => window.plumeMethod?.receive(JSON.stringify({ id: call.id, ...reply })), 0),
-        );
-    },
-  };
 }
 
 // In the page: scrolls the list to its end and resolves once `count` rows are there and painted.
@@ -221,26 +160,16 @@ async function runList(browser, list, fields, host, profile) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  const vite = await createViteServer({
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  const { sampleFields } = await vite.ssrLoadModule('/dev/host/routeSamples.ts');
-  const { SampleHost } = await vite.ssrLoadModule('/dev/host/sampleReplies.ts');
-  await vite.close();
+  const { sampleFields, host } = await loadSamples();
 
   const only = process.env.BENCH_LISTS?.split(',');
   const lists = LISTS.filter((list) => !only || only.includes(list.route));
 
-  build();
-  const server = await serveBuild();
-  const backend = await startBackend();
+  buildModule(OUT_DIR);
+  const server = await serveFiles(OUT_DIR);
+  const backend = await startFakeBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const host = new SampleHost('');
   try {
     console.log(`\ncost of one appended page, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x\n`);
     console.log(
@@ -272,7 +201,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    backend.kill();
+    backend.stop();
     server.close();
   }
 }

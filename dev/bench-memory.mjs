@@ -4,25 +4,13 @@
 // nothing moves. `npm run bench:memory`; ports from BENCH_PORT and BENCH_BACKEND_PORT, the number of
 // cycles from BENCH_CYCLES (at least 20), the routes from BENCH_ROUTES (names joined by commas).
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer as createHttpServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { createServer as createViteServer } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { buildModule, hostStub, loadSamples, ORIGIN, serveFiles, startFakeBackend } from './benchKit.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const CYCLES = Math.max(20, Number(process.env.BENCH_CYCLES ?? 60));
 const FIRST_READ = 10;
 const IDLE_MS = 1000;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
-const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`;
 const OUT_DIR = 'dist-bench';
-
-process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
-process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
 
 /** Per route: what shows once it is open, and how one cycle pushes a page (the pop is the browser's back). */
 const SCENARIOS = {
@@ -38,51 +26,8 @@ const SCENARIOS = {
   },
 };
 
-function build() {
-  const result = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-function serveBuild() {
-  const server = createHttpServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, ORIGIN).pathname);
-    const file = normalize(join(OUT_DIR, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(OUT_DIR) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8` });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
-}
-
-async function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], {
-    env: { ...process.env, VESKO_BACKEND_PORT: String(BACKEND_PORT) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BACKEND_ORIGIN}/__control/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the fake back end did not start');
-}
-
-// In the page before any script: a host that answers through the sample replies, and a count of
-// pending timers and intervals and of animation frames asked for.
+// In the page before any script: a count of pending timers and intervals and of animation frames
+// asked for.
 function instrument() {
   const live = new Map();
   const wrapTimer = (setName, clearName, kind) => {
@@ -124,21 +69,6 @@ function instrument() {
     [...document.querySelectorAll('[data-overlay], .adm-toast-mask')].some(
       (el) => getComputedStyle(el).display !== 'none',
     );
-}
-
-function hostStub() {
-  const answer = (text) =>
-    setTimeout(() => {
-      window.plumeMethod?.receive(text);
-    }, 0);
-  window.plumeMethodAndroid = {
-    postMessage(text) {
-      const call = JSON.parse(text);
-      void window
-        .__benchHost(call.method, call.arguments)
-        .then((reply) => answer(JSON.stringify({ id: call.id, ...reply })));
-    },
-  };
 }
 
 const top = (app) => app.locator('[data-page]').last();
@@ -212,22 +142,14 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const pct = (from, to) => `${(((to - from) / from) * 100).toFixed(1)} %`;
 
 async function main() {
-  const vite = await createViteServer({
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  const { sampleFields } = await vite.ssrLoadModule('/dev/host/routeSamples.ts');
-  const { SampleHost } = await vite.ssrLoadModule('/dev/host/sampleReplies.ts');
-  await vite.close();
+  const { sampleFields, host } = await loadSamples();
 
   const only = process.env.BENCH_ROUTES?.split(',');
   const names = Object.keys(SCENARIOS).filter((name) => !only || only.includes(name));
-  build();
-  const server = await serveBuild();
-  const backend = await startBackend();
+  buildModule(OUT_DIR);
+  const server = await serveFiles(OUT_DIR);
+  const backend = await startFakeBackend();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--js-flags=--expose-gc'] });
-  const host = new SampleHost('');
   let allMet = true;
   try {
     console.log(`\n${CYCLES} push-and-back cycles per route, read after garbage collection\n`);
@@ -260,7 +182,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    backend.kill();
+    backend.stop();
     server.close();
   }
 }

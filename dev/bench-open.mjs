@@ -10,13 +10,23 @@
 // a CPU profile at 4x of each route's module open, prints its top costs and keeps the profile
 // beside the build (open it in DevTools).
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build as viteBuild, createServer as createViteServer } from 'vite';
+import { build as viteBuild } from 'vite';
 import { findChromium } from './chromium.mjs';
+import {
+  BACKEND_PORT,
+  BACKEND_URL,
+  buildModule,
+  hostStub,
+  loadSamples,
+  median,
+  ORIGIN,
+  serveFiles,
+  startFakeBackend,
+} from './benchKit.mjs';
 
 // One entry per route: its name, then a text of the seeded data that its screen shows first, in its
 // text or its fields, when opened with its fields from dev/host/routeSamples.ts (a screen that shows
@@ -61,39 +71,12 @@ const FIRST_CONTENT = {
   CollectDetail: '东城区优秀学生奖学金',
 };
 
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8790);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const LATENCY_MS = Math.max(0, Number(process.env.BENCH_LATENCY_MS ?? 0));
 const CPU_SLOWDOWN = 4;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
-const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`; // the API; pictures are not the floor's
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const OUT_DIR = PROFILE ? 'dist-profile' : 'dist-bench';
 const RUNTIME_DIR = '__runtime'; // the runtime floor's build, inside OUT_DIR
-
-process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
-process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
-
-function build() {
-  const result = spawnSync(
-    process.execPath,
-    // a profile reads better with the functions' own names
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--outDir',
-      OUT_DIR,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ].concat(PROFILE ? ['--minify', 'false'] : []),
-    // the dev server that read the route samples set NODE_ENV to development
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
-}
 
 // The runtime floor's one script, built from the same preact package as the module.
 async function buildRuntimeFloor() {
@@ -131,53 +114,18 @@ const FLOOR_PAGE = `<!doctype html><html><head><meta charset="UTF-8"></head><bod
 })();
 </script></body></html>`;
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-function serveBuild() {
-  const server = createHttpServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, ORIGIN).pathname);
-    if (path === '/__floor.html' || path === '/__runtime.html') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(path === '/__floor.html' ? FLOOR_PAGE : RUNTIME_PAGE);
-      return;
-    }
-    const file = normalize(join(OUT_DIR, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(OUT_DIR) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8` });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(PORT, '127.0.0.1', () => resolve(server)));
-}
-
 // With a latency, the fake back end listens on a port of the system's choosing and a relay on
 // BACKEND_PORT holds every request (preflights included) that long before passing it on.
 async function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/backend/main.ts'], {
-    env: { ...process.env, VESKO_BACKEND_PORT: String(LATENCY_MS > 0 ? 0 : BACKEND_PORT) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const listening = new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-      if (found) resolve(Number(found[1]));
-    });
-    child.once('exit', () => reject(new Error('the fake back end did not start')));
-  });
-  const port = await listening;
-  if (LATENCY_MS === 0) return { stop: () => child.kill() };
+  const backend = await startFakeBackend(LATENCY_MS > 0 ? 0 : BACKEND_PORT);
+  if (LATENCY_MS === 0) return backend;
   const relay = createHttpServer((req, res) => {
     const body = [];
     req.on('data', (chunk) => body.push(chunk));
     req.on('end', () =>
       setTimeout(() => {
         const out = httpRequest(
-          { host: '127.0.0.1', port, method: req.method, path: req.url, headers: req.headers },
+          { host: '127.0.0.1', port: backend.port, method: req.method, path: req.url, headers: req.headers },
           (reply) => {
             res.writeHead(reply.statusCode ?? 502, reply.headers);
             reply.pipe(res);
@@ -193,7 +141,7 @@ async function startBackend() {
     stop: () => {
       relay.close();
       relay.closeAllConnections();
-      child.kill();
+      backend.stop();
     },
   };
 }
@@ -227,23 +175,6 @@ function probe({ text }) {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-function hostStub(ready) {
-  const answer = (text) =>
-    setTimeout(() => {
-      window.plumeMethod?.receive(text);
-    }, 0);
-  window.plumeMethodAndroid = {
-    postMessage(text) {
-      const call = JSON.parse(text);
-      if (Object.hasOwn(ready, call.method)) answer(JSON.stringify({ id: call.id, ...ready[call.method] }));
-      else
-        void window
-          .__benchHost(call.method, call.arguments)
-          .then((reply) => answer(JSON.stringify({ id: call.id, ...reply })));
-    },
-  };
 }
 
 const SKIPPED_HEADERS =
@@ -298,7 +229,6 @@ async function openOnce(browser, url, text, setup, profiled) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const geomean = (values) => Math.exp(values.reduce((sum, v) => sum + Math.log(v), 0) / values.length);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -366,26 +296,19 @@ function gzipOfScripts(urls) {
 }
 
 async function main() {
-  const vite = await createViteServer({
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  const { sampleFields, routeSamples } = await vite.ssrLoadModule('/dev/host/routeSamples.ts');
-  const { SampleHost } = await vite.ssrLoadModule('/dev/host/sampleReplies.ts');
-  await vite.close();
+  const { sampleFields, routeSamples, host } = await loadSamples();
 
   const only = process.env.BENCH_ROUTES?.split(',');
   const names = Object.keys(routeSamples).filter((name) => !only || only.includes(name));
   const skipped = names.filter((name) => !Object.hasOwn(FIRST_CONTENT, name));
   const measured = names.filter((name) => Object.hasOwn(FIRST_CONTENT, name));
 
-  build();
+  // a profile reads better with the functions' own names
+  buildModule(OUT_DIR, PROFILE ? ['--minify', 'false'] : []);
   if (!PROFILE) await buildRuntimeFloor();
-  const server = await serveBuild();
+  const server = await serveFiles(OUT_DIR, { '/__floor.html': FLOOR_PAGE, '/__runtime.html': RUNTIME_PAGE });
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const host = new SampleHost('');
   const ready = Object.fromEntries(
     ['getServerUrl', 'encryptHeader', 'getProxy'].map((m) => [m, host.reply(m, {})]),
   );
