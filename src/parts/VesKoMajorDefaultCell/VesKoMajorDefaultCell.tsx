@@ -108,7 +108,13 @@ export class VesKoMajorDefaultCellState {
 type DragHandlers = ReturnType<ReturnType<typeof useDrag>>;
 
 // Every handler that the recognizer below binds; the content relays them once it is made.
-const relayed = ['onPointerMove', 'onPointerUp', 'onPointerCancel', 'onLostPointerCapture', 'onClickCapture'] as const;
+const relayed = [
+  'onPointerMove',
+  'onPointerUp',
+  'onPointerCancel',
+  'onLostPointerCapture',
+  'onClickCapture',
+] as const;
 
 /**
  * The cell's horizontal-drag recognizer. It is made at the cell's first touch-down, not
