@@ -132,9 +132,15 @@ test.describe('the admission-application centre', () => {
     await expect(majors(page)).toHaveText(['计算机科学与技术', '人工智能', '数据科学与大数据技术']);
     await expect(page.getByText('3 组志愿')).toBeVisible();
 
-    // The third to the top.
+    // The third to the top; a screen reader hears how rows move, in Chinese.
+    await expect(page.getByTestId('entry-row').nth(2).locator('xpath=..')).toHaveAccessibleDescription(
+      '长按志愿将其拿起，上下拖动到新的位置后松手放下。',
+    );
     await dragOnto(page, page.getByTestId('entry-row').nth(2), page.getByTestId('entry-row').nth(0));
     await expect(majors(page)).toHaveText(['数据科学与大数据技术', '计算机科学与技术', '人工智能']);
+    await expect(page.locator('[aria-live="assertive"]')).toHaveText(
+      '志愿“数据科学与大数据技术”已放到志愿“计算机科学与技术”的位置，第1位。',
+    );
 
     await topBack(page).click();
     await expect(page.getByTestId('table-row').first()).toContainText('冲刺表');
