@@ -35,4 +35,22 @@ describe('PullRefresh before its part has loaded', () => {
     expect(view.container.querySelector('.adm-pull-to-refresh')).toContainElement(field);
     view.unmount();
   });
+
+  it('loads at the first touch on its content, not when the page falls idle', async () => {
+    const { rtl, PullRefresh } = await freshModules();
+    vi.useFakeTimers();
+    const view = rtl.render(
+      <PullRefresh onRefresh={() => Promise.resolve()}>
+        <p>内容</p>
+      </PullRefresh>,
+    );
+    await rtl.act(async () => void vi.advanceTimersByTime(5000));
+    vi.useRealTimers();
+    await vi.dynamicImportSettled();
+    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+
+    rtl.fireEvent.touchStart(view.getByText('内容'));
+    await rtl.waitFor(() => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    view.unmount();
+  });
 });

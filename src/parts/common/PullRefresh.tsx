@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { loadOnce, log, whenIdle } from '../../platform';
+import { loadOnce, log } from '../../platform';
 import styles from './PullRefresh.module.css';
 
 /** How long "刷新完成" stays before the header closes. */
@@ -12,7 +12,7 @@ type Widget = typeof import('./pullWidget');
 
 let widget: Widget | null = null;
 
-/** The toolkit's pull-to-refresh loads after the first page, or when a finger comes down first. */
+/** The toolkit's pull-to-refresh loads when a finger first comes down on a pullable content. */
 export const preloadPullRefresh = loadOnce(() => import('./pullWidget').then((m) => (widget = m)));
 
 function waterDrop(status: PullStatus): ReactNode {
@@ -24,6 +24,32 @@ function waterDrop(status: PullStatus): ReactNode {
     default:
       return <span className={status === 'canRelease' ? styles.dropFull : styles.drop} aria-hidden="true" />;
   }
+}
+
+// Copies of a touch-down for the pull-down's gesture to start from, at the part itself.
+function touchReplay(down: TouchEvent): Event {
+  return new TouchEvent(down.type, {
+    cancelable: true,
+    touches: [...down.touches],
+    targetTouches: [...down.targetTouches],
+    changedTouches: [...down.changedTouches],
+  });
+}
+
+function pointerReplay(down: PointerEvent): Event {
+  const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, button, buttons } = down;
+  return new PointerEvent(down.type, {
+    cancelable: true,
+    pointerId,
+    pointerType,
+    isPrimary,
+    clientX,
+    clientY,
+    screenX,
+    screenY,
+    button,
+    buttons,
+  });
 }
 
 /** What had the focus inside a content node when its frame went away. */
@@ -70,25 +96,49 @@ export function PullRefresh({
     node.className = styles.slot;
     return node;
   });
+  // The touch-down that loaded the part, kept while its finger is down (as touch and as pointer).
+  const [pending] = useState<{ touch: TouchEvent | null; pointer: PointerEvent | null }>(() => ({
+    touch: null,
+    pointer: null,
+  }));
   useEffect(() => {
     if (loaded || !slot) return;
     let live = true;
-    const load = () => {
+    const liftTouch = () => (pending.touch = null);
+    const liftPointer = () => (pending.pointer = null);
+    const load = (e: TouchEvent | PointerEvent) => {
+      if (e instanceof PointerEvent) {
+        pending.pointer ??= e;
+        window.addEventListener('pointerup', liftPointer, { once: true });
+        window.addEventListener('pointercancel', liftPointer, { once: true });
+      } else {
+        pending.touch ??= e;
+        window.addEventListener('touchend', liftTouch, { once: true });
+        window.addEventListener('touchcancel', liftTouch, { once: true });
+      }
       preloadPullRefresh().then(
         (m) => live && setLoaded(m),
         () => {}, // no pull-down then; the content stays
       );
     };
-    slot.addEventListener('pointerdown', load, { once: true });
-    slot.addEventListener('touchstart', load, { once: true, passive: true });
-    const cancel = whenIdle(load);
+    slot.addEventListener('pointerdown', load);
+    slot.addEventListener('touchstart', load, { passive: true });
     return () => {
       live = false;
-      cancel();
       slot.removeEventListener('pointerdown', load);
       slot.removeEventListener('touchstart', load);
     };
-  }, [loaded, slot]);
+  }, [loaded, slot, pending]);
+
+  useEffect(() => {
+    // After the part's own effects have bound its gesture: the pull that loaded it goes on.
+    if (!loaded || !slot) return;
+    const root = slot.closest('.adm-pull-to-refresh');
+    const { touch, pointer } = pending;
+    pending.touch = pending.pointer = null;
+    if (root && pointer) root.dispatchEvent(pointerReplay(pointer));
+    if (root && touch?.touches.length) root.dispatchEvent(touchReplay(touch));
+  }, [loaded, slot, pending]);
 
   const refresh = async () => {
     try {
