@@ -3,7 +3,14 @@ import { Loading, Page, type JsonObject } from '../../platform';
 import { PageGuard, ScreenState, useScreenState } from '../../shell';
 import type { Int, UserListDataRecord } from '../../records';
 import { VeskoRequest } from '../../net';
-import { assetImage, VeskoCheckBox, VeskoNoDataView, VeskoSearchBar, ZV_AppBar } from '../../parts';
+import {
+  assetImage,
+  VeskoCheckBox,
+  VeskoNoDataView,
+  VeskoSearchBar,
+  ZV_AppBar,
+  NetPicture,
+} from '../../parts';
 import { DoneButton } from './OrganizationForm';
 import { NO_MORE_TEXT, ORG_PAGE_SIZE } from './orgRows';
 import styles from './GroupOrganizationAddMember.module.css';
@@ -168,12 +175,14 @@ function getCell(state: GroupOrganizationAddMemberState, index: number) {
             onChanged={() => {}}
           />
         </div>
-        <div
+        <NetPicture
           className={styles.avatar}
-          style={{ backgroundImage: `url("${assetImage('images/default_department.png')}")` }}
-        >
-          {candidate?.shortcut ? <img src={candidate.shortcut} alt="" /> : null}
-        </div>
+          src={candidate?.shortcut}
+          placeholder="images/default_department.png"
+          width={40}
+          height={40}
+          radius={20}
+        />
         <span className={styles.name}>{candidate?.userName ?? ''}</span>
       </div>
     </div>
