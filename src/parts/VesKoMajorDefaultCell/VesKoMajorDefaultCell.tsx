@@ -181,8 +181,10 @@ function CellBody(props: VesKoMajorDefaultCellProps) {
 
   useBackHandler(state.total > 0 ? () => state.onBackRequest() : null);
 
-  const relays = Object.fromEntries(
-    relayed.map((name) => [name, (e: ReactPointerEvent) => drag.current?.[name]?.(e as never)]),
+  const [relays] = useState(() =>
+    Object.fromEntries(
+      relayed.map((name) => [name, (e: ReactPointerEvent) => drag.current?.[name]?.(e as never)]),
+    ),
   );
 
   return (

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { assetImage } from './assetImage';
 import { AssetPicture, type AssetFit } from './AssetPicture';
 
 const svgOf = (container: HTMLElement) => container.querySelector('svg');
@@ -34,6 +35,12 @@ describe('AssetPicture', () => {
   it('keeps a drawing’s own stretching when no fit is asked for', () => {
     const { container } = render(<AssetPicture path="images/placeholder_rectangle.png" />);
     expect(svgOf(container)!.getAttribute('preserveAspectRatio')).toBe('none');
+  });
+
+  it('draws the other drawings from their files', () => {
+    const { container } = render(<AssetPicture path="images/arrow_right.png" width={16} height={16} />);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('src', assetImage('images/arrow_right.png'));
   });
 
   it('draws nothing for an image we do not have', () => {

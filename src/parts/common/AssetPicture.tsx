@@ -1,13 +1,13 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { assetName } from './assetImage';
+import { assetImage, assetName } from './assetImage';
 
-// Our drawings as text: drawn inline they become part of the page, where an <img> or a CSS
-// background of an SVG file builds a separate document for each file on the main thread.
-const markup = import.meta.glob<string>('../../assets/images/*.svg', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
+// The placeholders and the top bar's icons as text: drawn inline they become part of the page,
+// where an <img> or a CSS background of an SVG file builds a separate document for each file on
+// the main thread. Other drawings are drawn from their files.
+const markup = import.meta.glob<string>(
+  '../../assets/images/{default_department,placeholder_rectangle,add_school,img_zpbj,icon_sh_f,icon_sh_y,nav_return,nav_search_}.svg',
+  { eager: true, query: '?raw', import: 'default' },
+);
 
 const textByName = new Map<string, string>(
   Object.entries(markup).map(([file, text]) => [file.replace(/^.*\/|\.svg$/g, ''), text]),
@@ -16,31 +16,57 @@ const textByName = new Map<string, string>(
 interface Shape {
   tag: string;
   attributes: Record<string, string>;
-  children: Shape[];
+  children: (Shape | string)[];
+}
+
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const unescape = (text: string) =>
+  text.replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => entities[name]);
+
+// Tags, attributes and text of our own well-formed drawings; a parser of the page would cost
+// more than the drawing.
+const token = /<(\/?)([\w:-]+)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>|([^<]+)/g;
+const attribute = /([\w:-]+)="([^"]*)"/g;
+
+function parse(text: string): Shape | null {
+  const root: Shape = { tag: '', attributes: {}, children: [] };
+  const open = [root];
+  for (const [, closing, tag, attrs, selfClosing, chars] of text.matchAll(token)) {
+    const parent = open[open.length - 1];
+    if (chars !== undefined) {
+      if (chars.trim()) parent.children.push(unescape(chars));
+    } else if (closing) {
+      if (open.length > 1) open.pop();
+    } else {
+      const shape: Shape = { tag, attributes: {}, children: [] };
+      for (const [, name, value] of attrs.matchAll(attribute)) {
+        if (name !== 'xmlns') shape.attributes[name] = unescape(value);
+      }
+      parent.children.push(shape);
+      if (!selfClosing) open.push(shape);
+    }
+  }
+  const svg = root.children[0];
+  return typeof svg === 'object' && svg.tag === 'svg' ? svg : null;
 }
 
 const shapes = new Map<string, Shape | null>();
-
-function shapeOf(element: Element): Shape {
-  const attributes: Record<string, string> = {};
-  for (const { name, value } of element.attributes) if (name !== 'xmlns') attributes[name] = value;
-  return { tag: element.tagName, attributes, children: [...element.children].map(shapeOf) };
-}
 
 /** The drawing's element tree, read once per name; null for a name we do not have. */
 function shapeByName(name: string): Shape | null {
   let shape = shapes.get(name);
   if (shape === undefined) {
     const text = textByName.get(name);
-    const root = text ? new DOMParser().parseFromString(text, 'image/svg+xml').documentElement : null;
-    shape = root && root.tagName === 'svg' ? shapeOf(root) : null;
+    shape = text ? parse(text) : null;
     shapes.set(name, shape);
   }
   return shape;
 }
 
-function build({ tag, attributes, children }: Shape, key?: number): ReactNode {
-  return createElement(tag, { ...attributes, key }, ...children.map((child, i) => build(child, i)));
+function build(shape: Shape | string, key: number): ReactNode {
+  if (typeof shape === 'string') return shape;
+  const { tag, attributes, children } = shape;
+  return createElement(tag, { ...attributes, key }, ...children.map(build));
 }
 
 /** How the drawing fills its box: stretched to it, or covering it (cut at the long side). */
@@ -62,11 +88,25 @@ export interface AssetPictureProps {
   style?: CSSProperties;
 }
 
-/** One of our drawings, drawn inline in a box of the given size; nothing for an unknown name. */
+/** One of our drawings in a box of the given size; nothing for an unknown name. */
 export function AssetPicture({ path, width, height, fit = 'contain', className, style }: AssetPictureProps) {
   const name = assetName(path);
   const shape = shapeByName(name);
-  if (!shape) return null;
+  if (!shape) {
+    const url = assetImage(path);
+    if (!url) return null;
+    return (
+      <img
+        src={url}
+        width={width}
+        height={height}
+        className={className}
+        style={style}
+        alt=""
+        data-asset={name}
+      />
+    );
+  }
   const own = aspect[fit] ?? shape.attributes.preserveAspectRatio;
   return createElement(
     'svg',
@@ -81,6 +121,6 @@ export function AssetPicture({ path, width, height, fit = 'contain', className, 
       'data-asset': name,
       focusable: 'false',
     },
-    ...shape.children.map((child, i) => build(child, i)),
+    ...shape.children.map(build),
   );
 }
