@@ -184,6 +184,31 @@ test.describe('the admission-application centre', () => {
     await expect(app.getByText('新冲刺表')).toBeVisible();
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('the first touch on a pullable list can slide a row open', async ({ page }) => {
+      await signIn(page);
+      await card(page, '关注院校').click();
+      const row = page.getByTestId('attention-row').first();
+      const box = await settledBox(row);
+      const cdp = await page.context().newCDPSession(page);
+      const y = box.y + box.height / 2;
+      const at = (x: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: at(box.x + box.width - 20),
+      });
+      for (let x = box.x + box.width - 40; x >= box.x + box.width - 180; x -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(row.getByRole('button', { name: /取消\s*关注/ })).toBeVisible();
+      // and once the finger is up the list can be pulled down
+      await expect(page.locator('.adm-pull-to-refresh')).toHaveCount(1);
+    });
+  });
+
   test('unfollows a school from the host-opened hub; the hub count follows', async ({ page }) => {
     const app = await openHostRoute(page, 'MyEVCenter');
     await expect(countOf(app, '关注院校')).toHaveText('6');

@@ -36,8 +36,8 @@ describe('PullRefresh before its part has loaded', () => {
     view.unmount();
   });
 
-  it('loads at the first touch on its content, not when the page falls idle', async () => {
-    const { rtl, PullRefresh } = await freshModules();
+  it('loads at the first touch, not when the page falls idle, and frames the content once the finger is up', async () => {
+    const { rtl, PullRefresh, preloadPullRefresh } = await freshModules();
     vi.useFakeTimers();
     const view = rtl.render(
       <PullRefresh onRefresh={() => Promise.resolve()}>
@@ -47,10 +47,15 @@ describe('PullRefresh before its part has loaded', () => {
     await rtl.act(async () => void vi.advanceTimersByTime(5000));
     vi.useRealTimers();
     await vi.dynamicImportSettled();
-    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    const framed = () => view.container.querySelector('.adm-pull-to-refresh');
+    expect(framed()).toBeNull();
 
+    // A finger down (a row being slid, say) keeps the content where it is.
     rtl.fireEvent.touchStart(view.getByText('内容'));
-    await rtl.waitFor(() => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    await rtl.act(() => preloadPullRefresh());
+    expect(framed()).toBeNull();
+    rtl.fireEvent.touchEnd(window);
+    await rtl.waitFor(() => expect(framed()).not.toBeNull());
     view.unmount();
   });
 });

@@ -26,7 +26,7 @@ function waterDrop(status: PullStatus): ReactNode {
   }
 }
 
-// Copies of a touch-down for the pull-down's gesture to start from, at the part itself.
+/** A copy of a touch-down for the pull-down's gesture to start from, at the part itself. */
 function touchReplay(down: TouchEvent): Event {
   return new TouchEvent(down.type, {
     cancelable: true,
@@ -36,21 +36,8 @@ function touchReplay(down: TouchEvent): Event {
   });
 }
 
-function pointerReplay(down: PointerEvent): Event {
-  const { pointerId, pointerType, isPrimary, clientX, clientY, screenX, screenY, button, buttons } = down;
-  return new PointerEvent(down.type, {
-    cancelable: true,
-    pointerId,
-    pointerType,
-    isPrimary,
-    clientX,
-    clientY,
-    screenX,
-    screenY,
-    button,
-    buttons,
-  });
-}
+/** How far a finger moves down, more than sideways, before it counts as a pull. */
+const PULL_SLOP = 8;
 
 /** What had the focus inside a content node when its frame went away. */
 const focusInside = new WeakMap<HTMLElement, HTMLElement>();
@@ -96,48 +83,83 @@ export function PullRefresh({
     node.className = styles.slot;
     return node;
   });
-  // The touch-down that loaded the part, kept while its finger is down (as touch and as pointer).
-  const [pending] = useState<{ touch: TouchEvent | null; pointer: PointerEvent | null }>(() => ({
-    touch: null,
-    pointer: null,
-  }));
+  // The touch-down of a pull that the part takes over as it comes in.
+  const [pending] = useState<{ touch: TouchEvent | null }>(() => ({ touch: null }));
   useEffect(() => {
     if (loaded || !slot) return;
     let live = true;
-    const liftTouch = () => (pending.touch = null);
-    const liftPointer = () => (pending.pointer = null);
-    const load = (e: TouchEvent | PointerEvent) => {
-      if (e instanceof PointerEvent) {
-        pending.pointer ??= e;
-        window.addEventListener('pointerup', liftPointer, { once: true });
-        window.addEventListener('pointercancel', liftPointer, { once: true });
-      } else {
-        pending.touch ??= e;
-        window.addEventListener('touchend', liftTouch, { once: true });
-        window.addEventListener('touchcancel', liftTouch, { once: true });
-      }
+    let part = widget;
+    let touch: TouchEvent | null = null;
+    let pointing = false;
+    // The part frames the content anew; while a finger or button is down that would end the
+    // gesture under it (a sliding row's drag), so the part comes in once it is up, or at
+    // once for a pull down, which it takes over.
+    const takeOver = () => {
+      if (live && part && !touch && !pointing) setLoaded(part);
+    };
+    const load = () => {
       preloadPullRefresh().then(
-        (m) => live && setLoaded(m),
+        (m) => {
+          part = m;
+          takeOver();
+        },
         () => {}, // no pull-down then; the content stays
       );
     };
-    slot.addEventListener('pointerdown', load);
-    slot.addEventListener('touchstart', load, { passive: true });
+    const onTouchStart = (e: TouchEvent) => {
+      touch = e;
+      load();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') pointing = true;
+      load();
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const from = touch?.touches[0];
+      const at = e.touches[0];
+      if (!part || !from || !at) return;
+      const dy = at.clientY - from.clientY;
+      if (dy > PULL_SLOP && dy > Math.abs(at.clientX - from.clientX)) {
+        pending.touch = touch;
+        touch = null;
+        takeOver();
+      }
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length > 0) return;
+      touch = null;
+      takeOver();
+    };
+    const onPointerUp = () => {
+      pointing = false;
+      takeOver();
+    };
+    slot.addEventListener('touchstart', onTouchStart, { passive: true });
+    slot.addEventListener('touchmove', onTouchMove, { passive: true });
+    slot.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('touchend', onTouchEnd);
+    window.addEventListener('touchcancel', onTouchEnd);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
     return () => {
       live = false;
-      slot.removeEventListener('pointerdown', load);
-      slot.removeEventListener('touchstart', load);
+      slot.removeEventListener('touchstart', onTouchStart);
+      slot.removeEventListener('touchmove', onTouchMove);
+      slot.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('touchend', onTouchEnd);
+      window.removeEventListener('touchcancel', onTouchEnd);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
     };
   }, [loaded, slot, pending]);
 
   useEffect(() => {
-    // After the part's own effects have bound its gesture: the pull that loaded it goes on.
+    // After the part's own effects have bound its gesture: the pull that brought it in goes on.
     if (!loaded || !slot) return;
     const root = slot.closest('.adm-pull-to-refresh');
-    const { touch, pointer } = pending;
-    pending.touch = pending.pointer = null;
-    if (root && pointer) root.dispatchEvent(pointerReplay(pointer));
-    if (root && touch?.touches.length) root.dispatchEvent(touchReplay(touch));
+    const touch = pending.touch;
+    pending.touch = null;
+    if (root && touch) root.dispatchEvent(touchReplay(touch));
   }, [loaded, slot, pending]);
 
   const refresh = async () => {
