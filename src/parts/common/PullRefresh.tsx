@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { PullToRefreshProps } from 'antd-mobile';
-import { loadOnce, log } from '../../platform';
+import { loadOnce, log, whenIdle } from '../../platform';
 import styles from './PullRefresh.module.css';
 
 /** How long "刷新完成" stays before the header closes. */
@@ -91,27 +91,34 @@ export function PullRefresh({
     let part = widget;
     let touch: TouchEvent | null = null;
     let pointing = false;
-    // The part frames the content anew; while a finger or button is down that would end the
-    // gesture under it (a sliding row's drag), so the part comes in once it is up, or at
-    // once for a pull down, which it takes over.
+    // The part frames the content anew. While a finger or button is down that would end the
+    // gesture under it (a sliding row's drag), and right after it the tap's click, so the part
+    // comes in when the page is idle after it, or at once for a pull down, which it takes over.
+    let cancelIdle = () => {};
     const takeOver = () => {
       if (live && part && !touch && !pointing) setLoaded(part);
+    };
+    const takeOverWhenIdle = () => {
+      cancelIdle();
+      cancelIdle = whenIdle(takeOver);
     };
     const load = () => {
       preloadPullRefresh().then(
         (m) => {
           part = m;
-          takeOver();
+          takeOverWhenIdle();
         },
         () => {}, // no pull-down then; the content stays
       );
     };
     const onTouchStart = (e: TouchEvent) => {
       touch = e;
+      cancelIdle();
       load();
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') pointing = true;
+      cancelIdle();
       load();
     };
     const onTouchMove = (e: TouchEvent) => {
@@ -128,11 +135,11 @@ export function PullRefresh({
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length > 0) return;
       touch = null;
-      takeOver();
+      takeOverWhenIdle();
     };
     const onPointerUp = () => {
       pointing = false;
-      takeOver();
+      takeOverWhenIdle();
     };
     slot.addEventListener('touchstart', onTouchStart, { passive: true });
     slot.addEventListener('touchmove', onTouchMove, { passive: true });
@@ -143,6 +150,7 @@ export function PullRefresh({
     window.addEventListener('pointercancel', onPointerUp);
     return () => {
       live = false;
+      cancelIdle();
       slot.removeEventListener('touchstart', onTouchStart);
       slot.removeEventListener('touchmove', onTouchMove);
       slot.removeEventListener('pointerdown', onPointerDown);
