@@ -4,11 +4,10 @@
  * Runs in the module's frame, on its body. Every visible text node in sight is checked at the centre of each of its
  * lines: the topmost element there that paints (a background, a picture, a control) must be the
  * text's own element or inside it. Elements that paint nothing there (empty wrappers, full-size
- * click catchers) are looked through, and pointer-events are ignored for the test. Texts inside an
- * element that matches `underneath` may lie under that element's own siblings. Returns one line per
+ * click catchers) are looked through, and pointer-events are ignored for the test. Returns one line per
  * fault.
  */
-export function findUnreadable(scope: Element, underneath?: string): string[] {
+export function findUnreadable(scope: Element): string[] {
   const faults: string[] = [];
   const width = document.documentElement.clientWidth;
   const height = document.documentElement.clientHeight;
@@ -103,8 +102,6 @@ export function findUnreadable(scope: Element, underneath?: string): string[] {
       if (opacity(el) < 0.05) continue;
       const cover = coverOf(node, el);
       if (!cover || clearedByScrolling(node, el, cover)) continue;
-      const layer = underneath ? el.closest(underneath) : null;
-      if (layer?.parentElement?.contains(cover) && !layer.contains(cover)) continue;
       faults.push(`"${(node.textContent ?? '').trim().slice(0, 20)}" is covered by ${describe(cover)}`);
     }
   } finally {

@@ -152,9 +152,15 @@ test.describe('the admission-application centre', () => {
     await expect(majors(page)).toHaveText(['计算机科学与技术', '人工智能', '数据科学与大数据技术']);
     await expect(page.getByText('3 组志愿')).toBeVisible();
 
-    // The third to the top.
+    // The third to the top; a screen reader hears how rows move, in Chinese.
+    await expect(page.getByTestId('entry-row').nth(2).locator('xpath=..')).toHaveAccessibleDescription(
+      '长按志愿将其拿起，上下拖动到新的位置后松手放下。',
+    );
     await dragOnto(page, page.getByTestId('entry-row').nth(2), page.getByTestId('entry-row').nth(0));
     await expect(majors(page)).toHaveText(['数据科学与大数据技术', '计算机科学与技术', '人工智能']);
+    await expect(page.locator('[aria-live="assertive"]')).toHaveText(
+      '志愿“数据科学与大数据技术”已放到志愿“计算机科学与技术”的位置，第1位。',
+    );
 
     await topBack(page).click();
     await expect(page.getByTestId('table-row').first()).toContainText('冲刺表');
@@ -230,6 +236,31 @@ test.describe('the admission-application centre', () => {
     await app.getByRole('button', { name: '返回' }).first().click();
     await expect(log(page).locator('[data-method="goBack"]')).toHaveCount(1);
     await expect(app.getByText('新冲刺表')).toBeVisible();
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('the first touch on a pullable list can slide a row open', async ({ page }) => {
+      await signIn(page);
+      await card(page, '关注院校').click();
+      const row = page.getByTestId('attention-row').first();
+      const box = await settledBox(row);
+      const cdp = await page.context().newCDPSession(page);
+      const y = box.y + box.height / 2;
+      const at = (x: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: at(box.x + box.width - 20),
+      });
+      for (let x = box.x + box.width - 40; x >= box.x + box.width - 180; x -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(row.getByRole('button', { name: /取消\s*关注/ })).toBeVisible();
+      // and once the finger is up the list can be pulled down
+      await expect(page.locator('.adm-pull-to-refresh')).toHaveCount(1);
+    });
   });
 
   test('unfollows a school from the host-opened hub; the hub count follows', async ({ page }) => {

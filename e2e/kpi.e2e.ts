@@ -19,6 +19,17 @@ const scrollToEnd = (page: Page, testId: string) =>
     .first()
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
+/** A finger moving from right to left across the frame at height y. */
+async function swipeLeftByTouch(page: Page, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let x = 280; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.describe('KPI evaluation and performance', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/dev/host/index.html');
@@ -87,6 +98,32 @@ test.describe('KPI evaluation and performance', () => {
     await expect(app.getByRole('heading', { name: '绩效详情' })).toBeVisible();
     await expect(visible(page, 'pa-item')).toHaveCount(4);
     await expect(visible(page, 'amount')).toHaveText(['80.00', '12.00']);
+  });
+
+  test.describe('on a browser that also has touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a mouse click on a row inside a tab page acts as a tap', async ({ page }) => {
+      await openRoute(page, 'IndexEvaluationMain', { provinceId: '440000' });
+      const app = moduleFrame(page);
+      await expect(visible(page, 'kpi-row')).toHaveCount(20);
+      await visible(page, 'kpi-row').first().click();
+      await expect(app.getByRole('heading', { name: '详情' })).toBeVisible();
+
+      await page.goto('/dev/host/index.html');
+      await openRoute(page, 'PerformanceAssessment', {
+        userId: '30016',
+        orgId: '4001',
+        role: 'TEAM_CHARGER',
+      });
+      await expect(app.getByRole('heading', { name: '绩效与分佣' })).toBeVisible();
+      // A finger still turns the pages.
+      const pages = (await visible(page, 'pa-header').boundingBox())!;
+      await swipeLeftByTouch(page, pages.y + pages.height + 80);
+      await expect(app.getByRole('tab', { name: '成员绩效' })).toHaveAttribute('aria-selected', 'true');
+      await visible(page, 'pa-member').filter({ hasText: '刘洋' }).click();
+      await expect(app.getByRole('heading', { name: '绩效详情' })).toBeVisible();
+    });
   });
 
   test('shows a store’s finance totals', async ({ page }) => {

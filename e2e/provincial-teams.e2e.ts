@@ -49,7 +49,8 @@ test.describe('provincial teams', () => {
     await swipeAndTap(
       page,
       memberRow(app, '吴倩'),
-      app.getByRole('button', { name: '卸任此人' }).filter({ visible: true }).nth(1),
+      // closed cells hide their actions: the one shown is the open row's
+      app.getByRole('button', { name: '卸任此人' }).filter({ visible: true }).first(),
     );
     await expect(app.getByText('是否要卸任"吴倩"?')).toBeVisible();
     await app.getByRole('button', { name: '确定' }).click();

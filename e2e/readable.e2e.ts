@@ -99,10 +99,6 @@ const screens: Screen[] = [
   { route: 'CollectDetail', shows: '589人看过' },
 ];
 
-// A closed sliding cell still draws its actions under its content. Known: that goes with the cell's
-// own mending of what a closed cell shows, so here a cell's actions may lie under its content.
-const cellActions = '[class*="_cell_"] > [class*="_actions_"]';
-
 test('every screen shows its texts uncovered and within the width', async ({ page }) => {
   test.setTimeout(300_000);
   // Wide enough for the simulator's whole phone frame to be in sight.
@@ -132,7 +128,7 @@ test('every screen shows its texts uncovered and within the width', async ({ pag
         { message: `${name} settles` },
       )
       .toBe(true);
-    const found = await app.locator('body').evaluate(findUnreadable, cellActions);
+    const found = await app.locator('body').evaluate(findUnreadable);
     faults.push(...found.map((f) => `${name}: ${f}`));
   };
 

@@ -94,9 +94,13 @@ test.describe('service groups of a school', () => {
       app.getByRole('button', { name: '删除', exact: true }).filter({ visible: true }).first(),
     );
     await expect(app.getByText('已提交删除申请')).toBeVisible();
-    await expect(app.getByRole('button', { name: '删除申请审核中' }).filter({ visible: true })).toHaveCount(
-      2,
-    );
+    // beneath closed cells, so hidden until a cell slides open
+    await expect(
+      app
+        .getByTestId('service-list')
+        .filter({ visible: true })
+        .getByRole('button', { name: '删除申请审核中', includeHidden: true }),
+    ).toHaveCount(2);
 
     // The direction's form shows its team's page.
     await row(app, '人工智能方向').click();

@@ -7,6 +7,7 @@ export {
 } from './CustomRectangleBorder/CustomRectangleBorder';
 export { GlobalKey } from './common/GlobalKey';
 export { assetImage } from './common/assetImage';
+export { AssetPicture, type AssetPictureProps, type AssetFit } from './common/AssetPicture';
 export {
   VesKoMajorDefaultCell,
   VesKoMajorDefaultCellState,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetImage } from '../common/assetImage';
+import { AssetPicture } from '../common/AssetPicture';
 
 export interface NetPictureProps {
   /** The picture's URL; empty or missing shows the placeholder alone. */
@@ -14,6 +14,8 @@ export interface NetPictureProps {
   fit?: 'fill' | 'cover';
   className?: string;
 }
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** A picture from the network over a placeholder of our own. */
 export function NetPicture({
@@ -33,17 +35,16 @@ export function NetPicture({
     height,
     borderRadius: radius,
     overflow: 'hidden',
-    backgroundImage: `url("${assetImage(placeholder)}")`,
-    backgroundSize: '100% 100%',
   };
   const shown = src != null && src !== '' && broken !== src;
   return (
     <div className={className} style={box} data-testid="net-picture" data-radius={radius}>
+      <AssetPicture path={placeholder} width="100%" height="100%" fit="fill" style={layer} />
       {shown && (
         <img
           src={src}
           alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+          style={{ ...layer, width: '100%', height: '100%', objectFit: fit }}
           onError={() => setBroken(src)}
         />
       )}

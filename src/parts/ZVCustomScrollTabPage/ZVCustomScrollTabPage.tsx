@@ -121,7 +121,9 @@ export function ZVCustomScrollTabPage({
       });
       return memo;
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    // Touch events: a scroller inside a page would take a sideways finger from pointer events.
+    // No tap filter: on a browser with touch it never sees a mouse press and would eat every click.
+    { axis: 'x', pointer: { touch: true } },
   );
 
   const tabBar = (
@@ -172,7 +174,18 @@ export function ZVCustomScrollTabPage({
           </>
         )}
       </div>
-      <div ref={pages} className={styles.pages} {...bind()}>
+      <div
+        ref={pages}
+        className={styles.pages}
+        {...bind()}
+        onClickCapture={(e) => {
+          // A click that ends a drag of the pages, or lands while they move, is no tap.
+          if (controller.indexIsChanging || controller.animation.value !== controller.index) {
+            e.preventDefault();
+            e.stopPropagation();
+          }
+        }}
+      >
         {tabBarViews.map((view, i) =>
           // Only the pages in view are built, as a page view does.
           Math.abs(i - value) < 1 ? (

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator, usePageKey } from '../../platform';
-import { assetImage } from '../common/assetImage';
+import { AssetPicture } from '../common/AssetPicture';
 import { ArrowBackIcon } from '../common/icons';
 import styles from './ZV_AppBar.module.css';
 
@@ -74,7 +74,7 @@ export function ZV_AppBar({
         aria-label="返回"
         onClick={() => (leadClick ? leadClick() : navigator.pop())}
       >
-        <img src={assetImage('images/nav_return.png')} alt="" />
+        <AssetPicture path="images/nav_return.png" />
       </button>
     );
   } else if (automaticallyImplyLeading && canGoBack) {
@@ -117,7 +117,7 @@ export function ZV_AppBar({
 export function AppBarSearchButton({ className, onClick }: { className: string; onClick: () => void }) {
   return (
     <button type="button" className={className} aria-label="搜索" onClick={onClick}>
-      <img src={assetImage('images/nav_search_.png')} alt="" />
+      <AssetPicture path="images/nav_search_.png" />
     </button>
   );
 }

@@ -35,4 +35,27 @@ describe('PullRefresh before its part has loaded', () => {
     expect(view.container.querySelector('.adm-pull-to-refresh')).toContainElement(field);
     view.unmount();
   });
+
+  it('loads at the first touch, not when the page falls idle, and frames the content once the finger is up', async () => {
+    const { rtl, PullRefresh, preloadPullRefresh } = await freshModules();
+    vi.useFakeTimers();
+    const view = rtl.render(
+      <PullRefresh onRefresh={() => Promise.resolve()}>
+        <p>内容</p>
+      </PullRefresh>,
+    );
+    await rtl.act(async () => void vi.advanceTimersByTime(5000));
+    vi.useRealTimers();
+    await vi.dynamicImportSettled();
+    const framed = () => view.container.querySelector('.adm-pull-to-refresh');
+    expect(framed()).toBeNull();
+
+    // A finger down (a row being slid, say) keeps the content where it is.
+    rtl.fireEvent.touchStart(view.getByText('内容'));
+    await rtl.act(() => preloadPullRefresh());
+    expect(framed()).toBeNull();
+    rtl.fireEvent.touchEnd(window);
+    await rtl.waitFor(() => expect(framed()).not.toBeNull());
+    view.unmount();
+  });
 });

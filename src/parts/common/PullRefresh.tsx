@@ -13,7 +13,7 @@ type Widget = typeof import('./pullWidget');
 
 let widget: Widget | null = null;
 
-/** The toolkit's pull-to-refresh loads after the first page, or when a finger comes down first. */
+/** The toolkit's pull-to-refresh loads when a finger first comes down on a pullable content. */
 export const preloadPullRefresh = loadOnce(() => import('./pullWidget').then((m) => (widget = m)));
 
 function waterDrop(status: PullStatus): ReactNode {
@@ -26,6 +26,19 @@ function waterDrop(status: PullStatus): ReactNode {
       return <span className={status === 'canRelease' ? styles.dropFull : styles.drop} aria-hidden="true" />;
   }
 }
+
+/** A copy of a touch-down for the pull-down's gesture to start from, at the part itself. */
+function touchReplay(down: TouchEvent): Event {
+  return new TouchEvent(down.type, {
+    cancelable: true,
+    touches: [...down.touches],
+    targetTouches: [...down.targetTouches],
+    changedTouches: [...down.changedTouches],
+  });
+}
+
+/** How far a finger moves down, more than sideways, before it counts as a pull. */
+const PULL_SLOP = 8;
 
 /** What had the focus inside a content node when its frame went away. */
 const focusInside = new WeakMap<HTMLElement, HTMLElement>();
@@ -71,25 +84,92 @@ export function PullRefresh({
     node.className = styles.slot;
     return node;
   });
+  // The touch-down of a pull that the part takes over as it comes in.
+  const [pending] = useState<{ touch: TouchEvent | null }>(() => ({ touch: null }));
   useEffect(() => {
     if (loaded || !slot) return;
     let live = true;
+    let part = widget;
+    let touch: TouchEvent | null = null;
+    let pointing = false;
+    // The part frames the content anew. While a finger or button is down that would end the
+    // gesture under it (a sliding row's drag), and right after it the tap's click, so the part
+    // comes in when the page is idle after it, or at once for a pull down, which it takes over.
+    let cancelIdle = () => {};
+    const takeOver = () => {
+      if (live && part && !touch && !pointing) setLoaded(part);
+    };
+    const takeOverWhenIdle = () => {
+      cancelIdle();
+      cancelIdle = whenIdle(takeOver);
+    };
     const load = () => {
       preloadPullRefresh().then(
-        (m) => live && setLoaded(m),
+        (m) => {
+          part = m;
+          takeOverWhenIdle();
+        },
         () => {}, // no pull-down then; the content stays
       );
     };
-    slot.addEventListener('pointerdown', load, { once: true });
-    slot.addEventListener('touchstart', load, { once: true, passive: true });
-    const cancel = whenIdle(load);
+    const onTouchStart = (e: TouchEvent) => {
+      touch = e;
+      cancelIdle();
+      load();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') pointing = true;
+      cancelIdle();
+      load();
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const from = touch?.touches[0];
+      const at = e.touches[0];
+      if (!part || !from || !at) return;
+      const dy = at.clientY - from.clientY;
+      if (dy > PULL_SLOP && dy > Math.abs(at.clientX - from.clientX)) {
+        pending.touch = touch;
+        touch = null;
+        takeOver();
+      }
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length > 0) return;
+      touch = null;
+      takeOverWhenIdle();
+    };
+    const onPointerUp = () => {
+      pointing = false;
+      takeOverWhenIdle();
+    };
+    slot.addEventListener('touchstart', onTouchStart, { passive: true });
+    slot.addEventListener('touchmove', onTouchMove, { passive: true });
+    slot.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('touchend', onTouchEnd);
+    window.addEventListener('touchcancel', onTouchEnd);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
     return () => {
       live = false;
-      cancel();
-      slot.removeEventListener('pointerdown', load);
-      slot.removeEventListener('touchstart', load);
+      cancelIdle();
+      slot.removeEventListener('touchstart', onTouchStart);
+      slot.removeEventListener('touchmove', onTouchMove);
+      slot.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('touchend', onTouchEnd);
+      window.removeEventListener('touchcancel', onTouchEnd);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
     };
-  }, [loaded, slot]);
+  }, [loaded, slot, pending]);
+
+  useEffect(() => {
+    // After the part's own effects have bound its gesture: the pull that brought it in goes on.
+    if (!loaded || !slot) return;
+    const root = slot.closest('.adm-pull-to-refresh');
+    const touch = pending.touch;
+    pending.touch = null;
+    if (root && touch) root.dispatchEvent(touchReplay(touch));
+  }, [loaded, slot, pending]);
 
   const refresh = async () => {
     try {

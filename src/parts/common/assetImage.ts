@@ -13,6 +13,10 @@ const byName = new Map<string, string>(
  * and extension picks our drawing of it. Unknown names give "".
  */
 export function assetImage(path: string): string {
-  const name = path.replace(/^.*\//, '').replace(/\.[a-z0-9]+$/i, '');
-  return byName.get(name) ?? '';
+  return byName.get(assetName(path)) ?? '';
+}
+
+/** The drawing's name in an image path: without folder and extension. */
+export function assetName(path: string): string {
+  return path.replace(/^.*\//, '').replace(/\.[a-z0-9]+$/i, '');
 }

@@ -100,9 +100,9 @@ describe('the body', () => {
     await pages.answer(oneRecord(fields));
     expect(cellLines(0)).toEqual(lines);
     expect(screen.getByText('待审核')).toBeInTheDocument();
-    expect(screen.getAllByTestId('review-cell')[0].querySelector('img') !== null).toBe(
-      fields.approveType === '',
-    );
+    expect(
+      screen.getAllByTestId('review-cell')[0].querySelector('[data-asset="default_department"]') !== null,
+    ).toBe(fields.approveType === '');
   });
 });
 

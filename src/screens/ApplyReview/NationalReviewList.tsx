@@ -3,7 +3,7 @@ import { log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { ApproveItemModel } from '../../records';
 import { BaseState, PageGuard, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
-import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import { AssetPicture, listRow, useHandler, VeskoNoDataView, ZV_AppBar } from '../../parts';
 import { ApproveLeader, CAMPUS_GROUP_LEADER, SCHOOL_CAPTAIN } from '../ApproveLeader';
 import { NationalReviewDetail } from './NationalReviewDetail';
 import { SchoolCreateReview } from './SchoolCreateReview';
@@ -136,7 +136,7 @@ function Line({ label, value, cut }: { label: string; value: string; cut?: boole
 function joinReviewContent(record: ApproveItemModel) {
   return (
     <div className={styles.content}>
-      <img className={styles.department} src={assetImage('images/default_department.png')} alt="" />
+      <AssetPicture className={styles.department} path="images/default_department.png" fit="cover" />
       <div className={styles.lines}>
         <Line label="申请类型：" value="入社申请" />
         <Line label="申 请 人 ：" value={record.applyUserName} />

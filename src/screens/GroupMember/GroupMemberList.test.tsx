@@ -119,7 +119,8 @@ describe('opening the roster', () => {
     await pages.answer(memberPage([member({ userName: null, positionName: null, shortcut: null })]));
     const row = screen.getByTestId('member-row');
     expect(row).toHaveTextContent(/^$/);
-    expect(row.querySelectorAll('img')).toHaveLength(1);
+    expect(row.querySelectorAll('img')).toHaveLength(0);
+    expect(row.querySelectorAll('[data-asset="default_department"]')).toHaveLength(1);
   });
 });
 

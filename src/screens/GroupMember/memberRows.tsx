@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { GroupMemberItemModel } from '../../records';
 import {
-  assetImage,
+  AssetPicture,
   listRow,
   LoadMoreList,
   useClosingCellKeys,
@@ -36,7 +36,7 @@ function MemberPicture({ shortcut }: { shortcut: string | null }) {
   const [broken, setBroken] = useState(false);
   return (
     <div className={styles.picture}>
-      <img className={styles.placeholder} src={assetImage('images/default_department.png')} alt="" />
+      <AssetPicture className={styles.placeholder} path="images/default_department.png" fit="fill" />
       {shortcut && !broken && (
         <img className={styles.shortcut} src={shortcut} alt="" onError={() => setBroken(true)} />
       )}

@@ -11,6 +11,7 @@ import {
   VeskoNoDataView,
   VeskoSearchBar,
   ZV_AppBar,
+  NetPicture,
 } from '../../parts';
 import { DoneButton } from './OrganizationForm';
 import { NO_MORE_TEXT, ORG_PAGE_SIZE } from './orgRows';
@@ -185,12 +186,14 @@ const GetCell = listRow(function getCell({
             onChanged={() => {}}
           />
         </div>
-        <div
+        <NetPicture
           className={styles.avatar}
-          style={{ backgroundImage: `url("${assetImage('images/default_department.png')}")` }}
-        >
-          {candidate?.shortcut ? <img src={candidate.shortcut} alt="" /> : null}
-        </div>
+          src={candidate?.shortcut}
+          placeholder="images/default_department.png"
+          width={40}
+          height={40}
+          radius={20}
+        />
         <span className={styles.name}>{candidate?.userName ?? ''}</span>
       </div>
     </div>

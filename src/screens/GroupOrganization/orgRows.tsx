@@ -3,6 +3,7 @@ import { log } from '../../platform';
 import type { OrgBtnListData, UserCountOrgModel, UserListDataRecord } from '../../records';
 import { argb } from '../../shell';
 import {
+  AssetPicture,
   assetImage,
   listRow,
   LoadMoreList,
@@ -59,7 +60,7 @@ export function PictureOverPlaceholder({
   const current = state.of === address ? state : { of: address, loaded: false, broken: false };
   return (
     <div className={`${styles.picture} ${className}`}>
-      <img className={styles.fill} src={assetImage(placeholder)} alt="" />
+      <AssetPicture className={styles.fill} path={placeholder} fit="fill" />
       {address !== '' && !current.broken && (
         <img
           className={styles.fill}

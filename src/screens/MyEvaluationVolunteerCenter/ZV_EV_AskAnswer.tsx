@@ -1,7 +1,7 @@
 import { Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceFollowQaDataItem } from '../../records';
-import { assetImage, useHandler, ZV_AppBar } from '../../parts';
+import { assetImage, NetPicture, useHandler, ZV_AppBar } from '../../parts';
 import { ScreenState, useScreenState } from '../../shell';
 import { shown } from './evShared';
 import { PreferencePager } from './preferencePager';
@@ -52,10 +52,13 @@ function getPeopleHeaderWidget(headImages: readonly (string | null)[] | null) {
           className={i === SHOWN_AVATARS - 1 ? `${styles.avatar} ${styles.squeezed}` : styles.avatar}
           style={{ left: i * AVATAR_STEP }}
         >
-          <img
-            src={src ?? undefined}
-            alt=""
-            style={{ backgroundImage: `url(${assetImage('images/default_department.png')})` }}
+          <NetPicture
+            src={src}
+            placeholder="images/default_department.png"
+            width={16}
+            height={16}
+            radius={8}
+            fit="cover"
           />
         </span>
       ))}

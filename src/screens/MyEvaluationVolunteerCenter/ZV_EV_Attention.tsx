@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { ItemSchoolModel, PreferenceFollowMajorDataItem } from '../../records';
-import { assetImage, useHandler, ZV_AppBar } from '../../parts';
+import { NetPicture, useHandler, ZV_AppBar } from '../../parts';
 import { BaseState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { shown, showReplyMessage } from './evShared';
 import { PreferencePager, type PageReply } from './preferencePager';
@@ -153,14 +153,15 @@ function AttentionPage<T extends object>({
 function schoolRow(school: ItemSchoolModel) {
   return (
     <div className={styles.school}>
-      <div
+      <NetPicture
         className={styles.logo}
-        style={{ backgroundImage: `url(${assetImage('images/default_department.png')})` }}
-      >
-        {school.logo ? (
-          <img src={school.logo} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
-        ) : null}
-      </div>
+        src={school.logo}
+        placeholder="images/default_department.png"
+        width={44}
+        height={44}
+        radius={22}
+        fit="cover"
+      />
       <div className={styles.texts}>
         <div className={styles.name}>{shown(school.schoolName)}</div>
         <div className={styles.sub}>{getCellSubInfo(school)}</div>

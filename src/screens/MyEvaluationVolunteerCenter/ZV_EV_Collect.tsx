@@ -1,7 +1,7 @@
 import { Loading, Page } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { PreferenceCollectionDataItem } from '../../records';
-import { assetImage, useHandler, ZV_AppBar } from '../../parts';
+import { NetPicture, useHandler, ZV_AppBar } from '../../parts';
 import { ScreenState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { shown, showReplyMessage } from './evShared';
 import { PreferencePager } from './preferencePager';
@@ -56,14 +56,15 @@ class ZV_EV_CollectState extends ScreenState {
 function articleCard(item: PreferenceCollectionDataItem) {
   return (
     <div className={styles.article}>
-      <div
+      <NetPicture
         className={styles.cover}
-        style={{ backgroundImage: `url(${assetImage('images/placeholder_rectangle.png')})` }}
-      >
-        {item.images ? (
-          <img src={item.images} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
-        ) : null}
-      </div>
+        src={item.images}
+        placeholder="images/placeholder_rectangle.png"
+        width={118}
+        height={77}
+        radius={4}
+        fit="cover"
+      />
       <div className={styles.texts}>
         <div className={styles.theme}>{shown(item.theme)}</div>
         <div className={styles.foot}>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import {
   DndContext,
   MouseSensor,
@@ -17,6 +17,7 @@ import { PreferenceGroupDataItem, type PreferenceReportSearchReportData } from '
 import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar, type RowCellKey } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
+import { entryAnnouncements, entryInstructions } from './entryAnnouncements';
 import { shown, showReplyMessage } from './evShared';
 import { CellKeys, confirmDeletion, SlidingRow } from './preferenceRows';
 import { bandIcon, controlTarget, filterName, matchValue, moveEntry, nameSendable } from './volunteerName';
@@ -220,7 +221,10 @@ const EntryRow = listRow(function EntryRow({
   busy: boolean;
   onDelete: (entry: PreferenceReportSearchReportData) => void;
 }) {
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, disabled: busy });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    disabled: busy,
+  });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
@@ -235,6 +239,7 @@ const EntryRow = listRow(function EntryRow({
       className={isDragging ? styles.dragging : undefined}
       {...listeners}
       aria-roledescription="可拖动的志愿"
+      aria-describedby={attributes['aria-describedby']}
     >
       <SlidingRow
         cellKey={cellKey}
@@ -281,6 +286,17 @@ function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
     useSensor(TouchSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
   );
   const ids = state.entries.map((e) => state.rowId(e));
+  const accessibility = useMemo(
+    () => ({
+      screenReaderInstructions: entryInstructions,
+      // read at each announcement, so it names the entries as they stand then
+      announcements: entryAnnouncements((id) => {
+        const i = state.entries.findIndex((e) => state.rowId(e) === id);
+        return i < 0 ? null : { major: shown(state.entries[i].majorName), position: i + 1 };
+      }),
+    }),
+    [state],
+  );
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     const from = ids.indexOf(String(active.id));
@@ -292,6 +308,7 @@ function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
       sensors={sensors}
       collisionDetection={closestCenter}
       modifiers={[vertical]}
+      accessibility={accessibility}
       onDragEnd={onDragEnd}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>

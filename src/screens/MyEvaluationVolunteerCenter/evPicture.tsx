@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetImage } from '../../parts';
+import { AssetPicture } from '../../parts';
 import styles from './evPicture.module.css';
 
 /**
@@ -21,7 +21,7 @@ export function EVPicture({
   const broken = shown?.url === url && !shown.ok;
   return (
     <div className={[styles.frame, className].filter(Boolean).join(' ')}>
-      {!loaded && <img className={styles.fill} src={assetImage(placeholder)} alt="" />}
+      {!loaded && <AssetPicture className={styles.fill} path={placeholder} fit="cover" />}
       {url !== '' && !broken && (
         <img
           className={styles.fill}

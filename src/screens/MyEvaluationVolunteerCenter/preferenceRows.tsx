@@ -63,7 +63,7 @@ export function SlidingRow({
             key="action"
             type="button"
             className={styles.action}
-            style={{ width: ACTION_WIDTH - 1 }}
+            style={{ width: ACTION_WIDTH }}
             disabled={actionDisabled}
             onClick={onAction}
           >
