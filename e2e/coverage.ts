@@ -98,6 +98,8 @@ export function findUnreadable(scope: Element): string[] {
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const el = node.parentElement;
       if (!el || !(node.textContent ?? '').trim()) continue;
+      // words drawn inside a decorative picture (a placeholder under the loaded one) are no text to read
+      if (el.closest('svg[aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (opacity(el) < 0.05) continue;
       const cover = coverOf(node, el);
