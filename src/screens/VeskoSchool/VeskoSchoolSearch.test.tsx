@@ -115,7 +115,7 @@ describe('rows', () => {
         cityName: '广州市',
       },
     });
-    fireEvent.click(screen.getByRole('button', { name: /广东省广州市/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /广东省广州市/ }));
     await act(async () => {});
     expect(host.argsOf('selectAddress')).toEqual(['']);
   });
