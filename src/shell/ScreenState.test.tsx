@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '../platform';
 import { ScreenState, useScreenState } from './ScreenState';
 
 const requests = vi.fn();
@@ -54,5 +55,37 @@ describe('useScreenState', () => {
     expect(state.disposeCalls).toBe(1);
     state.bump();
     expect(state.value).toBe(1);
+  });
+});
+
+describe('pushLoaded', () => {
+  it.each([
+    ['a loaded page is pushed and its value handed back', 'load', ['next'], 'picked'],
+    ['a failed load pushes nothing', 'fail', [], undefined],
+    ['a screen closed while the page loads pushes nothing', 'close', [], undefined],
+  ] as const)('%s', async (_, outcome, pushed, value) => {
+    const view = render(<Counter start={1} />);
+    await flush();
+    const state = current!;
+    const pages: unknown[] = [];
+    state.navigator = {
+      push: (page: { props: { children: unknown } }) => {
+        pages.push(page.props.children);
+        return Promise.resolve('picked');
+      },
+    } as unknown as Navigator;
+    let settle!: () => void;
+    const loaded = new Promise<ReactNode>((resolve, reject) => {
+      settle = () => (outcome === 'fail' ? reject(new Error('offline')) : resolve(<p>next</p>));
+    });
+    const result = state.pushLoaded(() => loaded);
+    if (outcome === 'close') {
+      view.unmount();
+      await flush();
+    }
+    settle();
+    expect(await result).toBe(value);
+    expect(pages).toEqual(pushed);
+    if (outcome !== 'close') view.unmount();
   });
 });

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { useNavigator, type Navigator } from '../platform';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { log, useNavigator, type Navigator } from '../platform';
 
 /**
  * The state object of a screen: it owns the screen's data and rebuilds the view
@@ -33,6 +33,21 @@ export abstract class ScreenState<P = object> {
 
   get isDisposed(): boolean {
     return this.#disposed;
+  }
+
+  /**
+   * Pushes a page whose code loads first, so it stays off this screen's own path. A failed
+   * load, or a screen closed meanwhile, pushes nothing and gives undefined.
+   */
+  async pushLoaded<T = unknown>(load: () => Promise<ReactNode>): Promise<T | undefined> {
+    let page: ReactNode;
+    try {
+      page = await load();
+    } catch (error) {
+      log(`page load failed: ${String(error)}`);
+      return undefined;
+    }
+    return this.#disposed ? undefined : this.navigator.push<T>(page);
   }
 
   /** @internal */

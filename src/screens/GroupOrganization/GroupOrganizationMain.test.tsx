@@ -33,6 +33,12 @@ function probe(name: string) {
     },
   };
 }
+/** Taps what pushes a page, and waits until the page's code has loaded and its probe drawn. */
+async function tapToPush(target: Element) {
+  const before = pushed.length;
+  fireEvent.click(target);
+  await vi.waitFor(() => expect(pushed.length).toBeGreaterThan(before));
+}
 vi.mock('./GroupOrganizationAddMember', () => probe('GroupOrganizationAddMember'));
 vi.mock('./GroupOrganizationAddSection', () => probe('GroupOrganizationAddSection'));
 vi.mock('./GroupOrganizationDeleteSection', () => probe('GroupOrganizationDeleteSection'));
@@ -188,8 +194,7 @@ describe('the rows', () => {
 
   it('a section returning "refresh" reloads the whole page; any other result changes nothing', async () => {
     const navigator = await open();
-    fireEvent.click(screen.getAllByTestId('section-row')[1]);
-    await settle();
+    await tapToPush(screen.getAllByTestId('section-row')[1]);
     expect(pushed.at(-1)?.props).toMatchObject({
       orgYear: expect.objectContaining({ id: 503 }),
       section: expect.objectContaining({ orgId: 120 }),
@@ -199,8 +204,7 @@ describe('the rows', () => {
     await settle();
     expect(years).toHaveBeenCalledTimes(1);
 
-    fireEvent.click(screen.getAllByTestId('section-row')[0]);
-    await settle();
+    await tapToPush(screen.getAllByTestId('section-row')[0]);
     await act(async () => navigator.pop('refresh'));
     await settle();
     expect(years).toHaveBeenCalledTimes(2);
@@ -209,8 +213,7 @@ describe('the rows', () => {
 
   it('the search field opens the member search of the term', async () => {
     await open();
-    fireEvent.click(screen.getByPlaceholderText('请输入'));
-    await settle();
+    await tapToPush(screen.getByPlaceholderText('请输入'));
     expect(pushed.at(-1)).toMatchObject({
       name: 'GroupOrganizationSearch',
       props: {
@@ -320,8 +323,7 @@ describe('the term picker', () => {
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
 
     // The menu keeps the buttons of the last term load and works on the picked term.
-    fireEvent.click((await openMenu())[0]);
-    await settle();
+    await tapToPush((await openMenu())[0]);
     expect(pushed.at(-1)).toEqual({
       name: 'GroupOrganizationAddMember',
       props: { orgId: 100, orgYearId: 501, filterOrgYearId: 501 },
@@ -346,8 +348,7 @@ describe('the term picker', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(title()).toBe('2022届');
-    fireEvent.click(screen.getAllByTestId('section-row')[0]);
-    await settle();
+    await tapToPush(screen.getAllByTestId('section-row')[0]);
     expect(pushed.at(-1)?.props.orgYear).toMatchObject({ id: 501 });
     await act(async () => navigator.pop('refresh'));
     await settle();
@@ -360,8 +361,7 @@ describe('the term picker', () => {
     const navigator = await open();
     // The terms come back empty after the new-term screen: the shown term stays.
     years.mockResolvedValue(termsReply({ ...ok, data: [] }));
-    fireEvent.click((await openMenu())[SIX.indexOf('Add_CurrentOrgYear')]);
-    await settle();
+    await tapToPush((await openMenu())[SIX.indexOf('Add_CurrentOrgYear')]);
     await act(async () => navigator.pop('noRefresh'));
     await settle();
     expect(title()).toBe('2024届');
@@ -435,8 +435,7 @@ describe('the action menu', () => {
     const navigator = await open();
     await answer(0, userPage(1, 10, 12));
     const items = await openMenu();
-    fireEvent.click(items[SIX.indexOf(code)]);
-    await settle();
+    await tapToPush(items[SIX.indexOf(code)]);
     expect(pushed.at(-1)?.props).toMatchObject(props);
     const before = [years, counts, list].map((s) => s.mock.calls.length);
     await act(async () => navigator.pop(result));

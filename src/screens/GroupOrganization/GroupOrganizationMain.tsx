@@ -9,14 +9,6 @@ import type {
 import { VeskoRequest } from '../../net';
 import { BaseState, PageGuard, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
 import { assetImage, useHandler, ZV_AppBar } from '../../parts';
-import { GroupOrganizationAddBeforeSession } from './GroupOrganizationAddBeforeSession';
-import { GroupOrganizationAddMember } from './GroupOrganizationAddMember';
-import { GroupOrganizationAddSection } from './GroupOrganizationAddSection';
-import { GroupOrganizationChangeNewSession } from './GroupOrganizationChangeNewSession';
-import { GroupOrganizationDeleteSection } from './GroupOrganizationDeleteSection';
-import { GroupOrganizationSearch } from './GroupOrganizationSearch';
-import { GroupOrganizationSection } from './GroupOrganizationSection';
-import { GroupOrganizationSetSession } from './GroupOrganizationSetSession';
 import {
   NO_MORE_TEXT,
   ORG_PAGE_SIZE,
@@ -154,24 +146,28 @@ class GroupOrganizationMainState extends BaseState<GroupOrganizationMainProps> {
 
   readonly openSearch = (): void => {
     const current = this.currentYear;
-    void this.navigator.push(
-      <GroupOrganizationSearch
-        orgId={this.orgId}
-        orgYear={current}
-        pathList={[current?.orgName ?? '', this.title]}
-      />,
+    void this.pushLoaded(() =>
+      import('./GroupOrganizationSearch').then((m) => (
+        <m.GroupOrganizationSearch
+          orgId={this.orgId}
+          orgYear={current}
+          pathList={[current?.orgName ?? '', this.title]}
+        />
+      )),
     );
   };
 
   async openSection(section: UserCountOrgModel): Promise<void> {
     const current = this.currentYear;
     if (!current) return;
-    const result = await this.navigator.push<string>(
-      <GroupOrganizationSection
-        orgYear={current}
-        section={section}
-        pathList={[current.orgName ?? '', section.orgName ?? '']}
-      />,
+    const result = await this.pushLoaded<string>(() =>
+      import('./GroupOrganizationSection').then((m) => (
+        <m.GroupOrganizationSection
+          orgYear={current}
+          section={section}
+          pathList={[current.orgName ?? '', section.orgName ?? '']}
+        />
+      )),
     );
     if (result === 'refresh') this.requestYearAllList(this.orgId);
   }
@@ -196,38 +192,54 @@ class GroupOrganizationMainState extends BaseState<GroupOrganizationMainProps> {
     const termId = current.id!;
     switch (code) {
       case 'Move_OrgUser': {
-        const result = await this.navigator.push<string>(
-          <GroupOrganizationAddMember orgId={orgId} orgYearId={termId} filterOrgYearId={termId} />,
+        const result = await this.pushLoaded<string>(() =>
+          import('./GroupOrganizationAddMember').then((m) => (
+            <m.GroupOrganizationAddMember orgId={orgId} orgYearId={termId} filterOrgYearId={termId} />
+          )),
         );
         if (result === 'refresh') this.restartUserList(orgId, termId);
         break;
       }
       case 'Add_Org': {
-        const result = await this.navigator.push<string>(
-          <GroupOrganizationAddSection orgId={orgId} orgYear={current} />,
+        const result = await this.pushLoaded<string>(() =>
+          import('./GroupOrganizationAddSection').then((m) => (
+            <m.GroupOrganizationAddSection orgId={orgId} orgYear={current} />
+          )),
         );
         log(result);
         if (result === 'refresh') this.requestUserCountData(orgId, termId);
         break;
       }
       case 'DEL_Org': {
-        const result = await this.navigator.push<string>(
-          <GroupOrganizationDeleteSection orgId={orgId} orgYear={current} />,
+        const result = await this.pushLoaded<string>(() =>
+          import('./GroupOrganizationDeleteSection').then((m) => (
+            <m.GroupOrganizationDeleteSection orgId={orgId} orgYear={current} />
+          )),
         );
         if (result === 'refresh') this.requestUserCountData(orgId, termId);
         break;
       }
       case 'Modify_Org':
-        void this.navigator.push(
-          <GroupOrganizationSetSession orgId={orgId} parentId={orgId} orgYear={current} isRoot />,
+        void this.pushLoaded(() =>
+          import('./GroupOrganizationSetSession').then((m) => (
+            <m.GroupOrganizationSetSession orgId={orgId} parentId={orgId} orgYear={current} isRoot />
+          )),
         );
         break;
       case 'Add_CurrentOrgYear':
-        await this.navigator.push<string>(<GroupOrganizationChangeNewSession orgId={orgId} />);
+        await this.pushLoaded<string>(() =>
+          import('./GroupOrganizationChangeNewSession').then((m) => (
+            <m.GroupOrganizationChangeNewSession orgId={orgId} />
+          )),
+        );
         this.requestYearAllList(orgId);
         break;
       case 'Add_PastOrgYear':
-        await this.navigator.push<string>(<GroupOrganizationAddBeforeSession orgId={orgId} />);
+        await this.pushLoaded<string>(() =>
+          import('./GroupOrganizationAddBeforeSession').then((m) => (
+            <m.GroupOrganizationAddBeforeSession orgId={orgId} />
+          )),
+        );
         this.requestYearAllList(orgId);
         break;
     }

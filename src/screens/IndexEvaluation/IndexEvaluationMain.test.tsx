@@ -166,7 +166,7 @@ describe('the KPI home', () => {
     expect(screen.getByRole('heading', { name: '指标考核' })).toBeInTheDocument();
     await lists.answer(kpiPage(kpiItems(3), 1));
     await act(async () => fireEvent.click(screen.getAllByTestId('kpi-row')[1]));
-    expect(navigator.depth).toBe(2);
+    await vi.waitFor(() => expect(navigator.depth).toBe(2));
     expect(details.args()).toEqual([[10208, '2024-W37']]);
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
     await act(async () => {});
@@ -186,7 +186,7 @@ describe('the KPI home', () => {
   it('pushes the search of the same province', async () => {
     const navigator = await mountScreen(<IndexEvaluationMain canEdit={false} provinceId="440000" />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    expect(await screen.findByPlaceholderText('搜索')).toBeInTheDocument();
     expect(navigator.depth).toBe(2);
-    expect(screen.getByPlaceholderText('搜索')).toBeInTheDocument();
   });
 });

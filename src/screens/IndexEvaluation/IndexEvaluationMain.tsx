@@ -3,8 +3,6 @@ import { VeskoRequest } from '../../net';
 import type { IndexEvaluationKpiListDataItem } from '../../records';
 import { AppBarSearchButton, VeskoNoDataView, ZV_AppBar, ZVCustomScrollTabPage } from '../../parts';
 import { BaseState, defaultThemeColor, isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
-import { IndexEvaluationDetail } from './IndexEvaluationDetail';
-import { IndexEvaluationSearch } from './IndexEvaluationSearch';
 import { OrgTeamListView, SchoolTeamListView, type KpiTeamListViewProps } from './kpiTeamRows';
 import styles from './IndexEvaluationMain.module.css';
 
@@ -80,7 +78,11 @@ abstract class KpiTabState extends ScreenState<KpiTabProps> {
   }
 
   onDetail(item: IndexEvaluationKpiListDataItem): void {
-    void this.navigator.push(<IndexEvaluationDetail itemModel={item} isFromNative={false} />);
+    void this.pushLoaded(() =>
+      import('./IndexEvaluationDetail').then((m) => (
+        <m.IndexEvaluationDetail itemModel={item} isFromNative={false} />
+      )),
+    );
   }
 }
 
@@ -124,8 +126,11 @@ class IndexEvaluationMainState extends BaseState<IndexEvaluationMainProps> {
   }
 
   onSearch(): void {
-    void this.navigator.push(
-      <IndexEvaluationSearch canEdit={this.props.canEdit} provinceId={this.props.provinceId} />,
+    const { canEdit, provinceId } = this.props;
+    void this.pushLoaded(() =>
+      import('./IndexEvaluationSearch').then((m) => (
+        <m.IndexEvaluationSearch canEdit={canEdit} provinceId={provinceId} />
+      )),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, Loading, log } from '../../platform';
+import { decodeJsonLater, isJsonObject, Loading, log } from '../../platform';
 import { VeskoRequest } from '../../net';
 import {
   IndexEvaluationKpiListDataItem,
@@ -56,11 +56,11 @@ export class IndexEvaluationDetailState extends BaseState<IndexEvaluationDetailP
   /** The host's item, as JSON text; anything else leaves the screen as it is. */
   detailNavData(): void {
     this.navGetIndexEvaluationItemDic().then(
-      (reply) => {
+      async (reply) => {
         if (typeof reply !== 'string') return;
         let item: IndexEvaluationKpiListDataItem;
         try {
-          const json = decodeJson(reply);
+          const json = await decodeJsonLater(reply);
           if (!isJsonObject(json)) return;
           item = new IndexEvaluationKpiListDataItem().fromJson(json);
         } catch (error) {

@@ -45,13 +45,7 @@ export class ZV_EVCenterMainState extends BaseState {
 
   /** The card's screen loads on the tap; if its code cannot load, the tap does nothing. */
   async openCard(load: () => Promise<ReactNode>): Promise<void> {
-    let page: ReactNode;
-    try {
-      page = await load();
-    } catch {
-      return;
-    }
-    if ((await this.navigator.push(page)) === true) await this.requestUserCenter();
+    if ((await this.pushLoaded(load)) === true) await this.requestUserCenter();
   }
 
   leave(): void {

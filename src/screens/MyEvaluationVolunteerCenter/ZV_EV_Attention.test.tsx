@@ -10,7 +10,8 @@ import {
   PreferenceFollowSchoolModel,
 } from '../../records';
 import { baseReply, numbered, pageReply, pendingCalls, systemBack, pushScreen } from './evTestKit';
-import { getCellSubInfo, majorPath, ZV_EV_AttentionMajor, ZV_EV_AttentionSchool } from './ZV_EV_Attention';
+import { getCellSubInfo } from './evShared';
+import { majorPath, ZV_EV_AttentionMajor, ZV_EV_AttentionSchool } from './ZV_EV_Attention';
 
 let host: FakeHost;
 let schools: ReturnType<typeof pendingCalls<'zeVanPreferenceFollowSchool'>>;

@@ -4,20 +4,10 @@ import { VeskoRequest } from '../../net';
 import type { ItemSchoolModel, PreferenceFollowMajorDataItem } from '../../records';
 import { NetPicture, useHandler, ZV_AppBar } from '../../parts';
 import { BaseState, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
-import { shown, showReplyMessage } from './evShared';
+import { getCellSubInfo, shown, showReplyMessage } from './evShared';
 import { PreferencePager, type PageReply } from './preferencePager';
 import { CellKeys, PreferenceListBody, PreferenceRow, useHandBack } from './preferenceRows';
 import styles from './ZV_EV_Attention.module.css';
-
-/** The school's type, province and kind, each with " / ", then its tags; one trailing " / " goes. */
-export function getCellSubInfo(school: ItemSchoolModel): string {
-  let line = '';
-  for (const part of [school.type, school.provinceName, school.kind]) {
-    if (part != null) line += `${part} / `;
-  }
-  line += school.tags ?? '';
-  return line.endsWith(' / ') ? line.slice(0, -3) : line;
-}
 
 /** Level, categories and name, joined by ">". */
 export function majorPath(major: PreferenceFollowMajorDataItem): string {

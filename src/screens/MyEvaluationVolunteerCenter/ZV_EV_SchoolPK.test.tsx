@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { pkReply, school, schoolJson, schoolList, searchPage } from './comparisonFixtures';
 import { baseReply, mountScreen, pendingCalls, systemBack, pushScreen } from './evTestKit';
-import { getCellSubInfo } from './ZV_EV_Attention';
+import { getCellSubInfo } from './evShared';
 import { ZV_EV_SchoolPK } from './ZV_EV_SchoolPK';
 
 let host: FakeHost;
@@ -123,10 +123,10 @@ describe('filling the slots', () => {
   it('puts the searched school into the tapped slot and reloads the history', async () => {
     const { navigator } = await open({ schoolInfoJson: schoolJson('1001', '北京大学') });
     await tap(screen.getByRole('button', { name: '添加高校' }));
-    expect(navigator.depth).toBe(2);
+    await vi.waitFor(() => expect(navigator.depth).toBe(2));
     fireEvent.input(screen.getByPlaceholderText('搜索'), { target: { value: '武汉' } });
     await search.answer(searchPage([WHU]));
-    await tap(screen.getByTestId('pk-search-row'));
+    await tap(await screen.findByTestId('pk-search-row'));
     expect(navigator.depth).toBe(1);
     expect(slots()).toEqual(['北京大学', '武汉大学']);
     expect(history.calls).toHaveLength(2);
@@ -138,6 +138,7 @@ describe('filling the slots', () => {
   ])('reloads the history and fills no slot when the search hands back %s', async (_, value, shown) => {
     const { navigator } = await open();
     await tap(screen.getAllByRole('button', { name: '添加高校' })[1]);
+    await vi.waitFor(() => expect(navigator.depth).toBe(2));
     await act(async () => void navigator.pop(value));
     expect(slots()).toEqual(['点击添加高校', '点击添加高校']);
     expect(history.calls).toHaveLength(2);

@@ -6,8 +6,7 @@ import { BaseState, isEmpty, useScreenState, ZVPlumeToNativeRoute } from '../../
 import { DataExplain } from './DataExplain';
 import { EVPicture } from './evPicture';
 import { readSchool } from './schoolInfo';
-import { getCellSubInfo } from './ZV_EV_Attention';
-import { ZV_EV_SchoolPKSearch } from './ZV_EV_SchoolPKSearch';
+import { getCellSubInfo } from './evShared';
 import { SchoolPKResultView } from './ZV_EV_SchoolPKResult';
 import styles from './ZV_EV_SchoolPK.module.css';
 
@@ -39,8 +38,10 @@ export class SchoolPKState extends BaseState<ZV_EV_SchoolPKProps> {
   private historyLoads = 0;
 
   override initState(): void {
-    const school = readSchool(this.props.schoolInfoJson);
-    if (school) this.setState(() => (this.pkSchools = [school, null]));
+    // the host's school takes the left slot unless one was picked while it decoded
+    void readSchool(this.props.schoolInfoJson).then((school) => {
+      if (school && this.pkSchools[0] === null) this.setState(() => (this.pkSchools[0] = school));
+    });
     this.requestPKHistorySchool();
     this.requestHotSchool();
   }
@@ -95,7 +96,9 @@ export class SchoolPKState extends BaseState<ZV_EV_SchoolPKProps> {
 
   /** The search for an empty slot; whatever it hands back, the history is loaded again. */
   async openSearch(index: Slot): Promise<void> {
-    const value = await this.navigator.push(<ZV_EV_SchoolPKSearch />);
+    const value = await this.pushLoaded(() =>
+      import('./ZV_EV_SchoolPKSearch').then((m) => <m.ZV_EV_SchoolPKSearch />),
+    );
     this.requestPKHistorySchool();
     if (value == null) return;
     if (value instanceof ItemSchoolModel) this.addPKSchool(value, index);
@@ -112,8 +115,9 @@ export class SchoolPKState extends BaseState<ZV_EV_SchoolPKProps> {
 
   dealNavReturnValue(reply: unknown): void {
     if (reply == null) return;
-    const school = readSchool(reply);
-    if (school) this.addToFirstFreeSlot(school);
+    void readSchool(reply).then((school) => {
+      if (school) this.addToFirstFreeSlot(school);
+    });
   }
 
   requestDelePKHistorySchool(schools: ItemSchoolModel[]): void {

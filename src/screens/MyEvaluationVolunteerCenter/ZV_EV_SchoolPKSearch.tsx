@@ -12,7 +12,7 @@ import type { ItemSchoolModel } from '../../records';
 import { isEmpty, PageGuard, ScreenState, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
 import { EVPicture } from './evPicture';
-import { getCellSubInfo } from './ZV_EV_Attention';
+import { getCellSubInfo } from './evShared';
 import styles from './ZV_EV_SchoolPKSearch.module.css';
 
 const PAGE_SIZE = 10;

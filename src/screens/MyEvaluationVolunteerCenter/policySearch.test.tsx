@@ -39,12 +39,12 @@ describe('the history text of the host', () => {
     ['entries that are not texts', '["a", 3, null, {"b": 1}, "c"]', ['c', 'a']],
     ['duplicates and spaces', '[" a ", "b", " a "]', [' a ', 'b', ' a ']],
     ['an empty array', '[]', []],
-  ])('%s give their chips, the last first', (_, text, chips) => {
-    expect(historyFromCache(text)).toEqual(chips);
+  ])('%s give their chips, the last first', async (_, text, chips) => {
+    expect(await historyFromCache(text)).toEqual(chips);
   });
 
-  it.each([[null], [''], ['not json'], ['{"a": 1}'], ['"a"'], [['a']]])('%j is no history', (reply) => {
-    expect(historyFromCache(reply)).toBeNull();
+  it.each([[null], [''], ['not json'], ['{"a": 1}'], ['"a"'], [['a']]])('%j is no history', async (reply) => {
+    expect(await historyFromCache(reply)).toBeNull();
   });
 });
 

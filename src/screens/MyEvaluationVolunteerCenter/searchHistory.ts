@@ -1,4 +1,4 @@
-import { decodeJson } from '../../platform';
+import { decodeJsonLater } from '../../platform';
 import { ZVPlumeToNativeRoute } from '../../shell';
 
 /** The host cache key of the keyword history, shared by the guide and award searches. */
@@ -8,11 +8,11 @@ export const SEARCH_HISTORY_KEY = 'searchList';
  * The chips of the host's history text: its texts, the last one first; more than 20 are cut
  * to 19. Null when the reply is not the JSON text of an array.
  */
-export function historyFromCache(reply: unknown): string[] | null {
+export async function historyFromCache(reply: unknown): Promise<string[] | null> {
   if (typeof reply !== 'string') return null;
   let decoded: unknown;
   try {
-    decoded = decodeJson(reply);
+    decoded = await decodeJsonLater(reply);
   } catch {
     return null;
   }
@@ -32,8 +32,8 @@ export class SearchHistory {
 
   getStorage(): void {
     new ZVPlumeToNativeRoute().navGetCache(SEARCH_HISTORY_KEY).then(
-      (reply) => {
-        const list = historyFromCache(reply);
+      async (reply) => {
+        const list = await historyFromCache(reply);
         if (list) this.update(() => (this.historyList = list));
       },
       () => {}, // no host: no history

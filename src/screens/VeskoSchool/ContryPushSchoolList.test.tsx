@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
 import { ContryPushSchoolList } from './ContryPushSchoolList';
@@ -174,8 +174,7 @@ describe('rows', () => {
     await open({ canEdit: false });
     await gets.answer({ data: { items: [{ id: 1031, name: '中山大学', createUser: '李娜' }] } });
     fireEvent.click(screen.getByTestId('school-row'));
-    await act(async () => {});
-    expect(screen.getByRole('heading', { name: '编辑学校' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '编辑学校' })).toBeInTheDocument();
     expect(gets.calls.at(-1)).toMatchObject({ path: 'school/details', sent: { schoolId: '1031' } });
   });
 });
@@ -184,8 +183,7 @@ describe('the top bar', () => {
   it('"新增学校" opens an empty form with the right', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '新增学校' }));
-    await act(async () => {});
-    expect(screen.getByRole('heading', { name: '新增学校' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '新增学校' })).toBeInTheDocument();
   });
 
   it('"新增学校" without the right only says "权限不足"; the search still opens', async () => {
@@ -193,8 +191,7 @@ describe('the top bar', () => {
     fireEvent.click(screen.getByRole('button', { name: '新增学校' }));
     expect(Loading.showToast).toHaveBeenCalledWith('权限不足');
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await act(async () => {});
-    expect(screen.getByPlaceholderText('请输入要查询学校名称')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('请输入要查询学校名称')).toBeInTheDocument();
   });
 
   it('back and the system back ask the host to go back and keep the page', async () => {

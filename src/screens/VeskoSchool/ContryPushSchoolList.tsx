@@ -3,8 +3,6 @@ import { AppBarSearchButton, ZV_AppBar } from '../../parts';
 import { useScreenState } from '../../shell';
 import { rowText, SchoolPagingState, type SchoolRow } from './schoolPaging';
 import { SchoolResults } from './schoolRows';
-import { VeskoSchoolEdit } from './VeskoSchoolEdit';
-import { VeskoSchoolSearch } from './VeskoSchoolSearch';
 import styles from './schoolBars.module.css';
 
 export interface ContryPushSchoolListProps {
@@ -37,8 +35,11 @@ class ContryPushSchoolListState extends SchoolPagingState<ContryPushSchoolListPr
   }
 
   onSearch(): void {
-    void this.navigator.push(
-      <VeskoSchoolSearch canEdit={this.props.canEdit} provinceId={this.props.provinceId} />,
+    const { canEdit, provinceId } = this.props;
+    void this.pushLoaded(() =>
+      import('./VeskoSchoolSearch').then((m) => (
+        <m.VeskoSchoolSearch canEdit={canEdit} provinceId={provinceId} />
+      )),
     );
   }
 
@@ -47,18 +48,20 @@ class ContryPushSchoolListState extends SchoolPagingState<ContryPushSchoolListPr
       Loading.showToast('权限不足');
       return;
     }
-    void this.navigator.push(
-      <VeskoSchoolEdit canEdit={this.props.canEdit} provinceId={this.props.provinceId} />,
-    );
+    this.openEdit(null);
   }
 
   onTap(row: SchoolRow): void {
-    void this.navigator.push(
-      <VeskoSchoolEdit
-        canEdit={this.props.canEdit}
-        schoolId={rowText(row.id)}
-        provinceId={this.props.provinceId}
-      />,
+    this.openEdit(rowText(row.id));
+  }
+
+  /** The school's form; a new school's without an id. */
+  private openEdit(schoolId: string | null): void {
+    const { canEdit, provinceId } = this.props;
+    void this.pushLoaded(() =>
+      import('./VeskoSchoolEdit').then((m) => (
+        <m.VeskoSchoolEdit canEdit={canEdit} provinceId={provinceId} schoolId={schoolId} />
+      )),
     );
   }
 }

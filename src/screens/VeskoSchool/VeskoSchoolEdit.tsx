@@ -1,5 +1,5 @@
 import {
-  decodeJson,
+  decodeJsonLater,
   isJsonObject,
   jsonText,
   Loading,
@@ -43,9 +43,9 @@ function textOf(map: Record<string, unknown>, key: string): string {
 }
 
 /** The details under "data", or null when the reply cannot fill the form. */
-export function readDetails(body: string): SchoolDetails | null {
+export async function readDetails(body: string): Promise<SchoolDetails | null> {
   try {
-    const decoded = decodeJson(body);
+    const decoded = await decodeJsonLater(body);
     const data = isJsonObject(decoded) ? decoded.data : null;
     if (!isJsonObject(data)) return null;
     const list = data.campusNameList ?? [];
@@ -100,8 +100,8 @@ class VeskoSchoolEditState extends BaseState<VeskoSchoolEditProps> {
     new VeskoHttpBaseRequest()
       .get(VeskoApi.getInstance().getSchoolDetailAPI, { data: { schoolId: this.schoolId } })
       .then(
-        (response) => {
-          const details = response && readDetails(response.data);
+        async (response) => {
+          const details = response && (await readDetails(response.data));
           if (!details) return;
           this.setState(() => {
             this.name = details.name;
@@ -174,16 +174,16 @@ class VeskoSchoolEditState extends BaseState<VeskoSchoolEditProps> {
     };
     new VeskoHttpBaseRequest().post(path, { bodyJsonParams }).then(
       (response) => {
-        if (response) this.onSaved(response.data);
+        if (response) void this.onSaved(response.data);
       },
       () => {},
     );
   }
 
-  private onSaved(body: string): void {
+  private async onSaved(body: string): Promise<void> {
     let reply: JsonValue;
     try {
-      reply = decodeJson(body);
+      reply = await decodeJsonLater(body);
     } catch {
       return;
     }

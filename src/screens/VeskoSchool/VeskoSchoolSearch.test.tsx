@@ -103,8 +103,9 @@ describe('rows', () => {
     await submitKeyword('中山');
     await gets.answer({ data: { items: [{ id: '1031', name: '中山大学' }] } });
     fireEvent.click(screen.getByTestId('school-row'));
-    await act(async () => {});
-    expect(gets.calls.at(-1)).toMatchObject({ path: 'school/details', sent: { schoolId: '1031' } });
+    await vi.waitFor(() =>
+      expect(gets.calls.at(-1)).toMatchObject({ path: 'school/details', sent: { schoolId: '1031' } }),
+    );
     await gets.answer({
       data: {
         schoolName: '中山大学',
@@ -114,7 +115,7 @@ describe('rows', () => {
         cityName: '广州市',
       },
     });
-    fireEvent.click(screen.getByRole('button', { name: /广东省广州市/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /广东省广州市/ }));
     await act(async () => {});
     expect(host.argsOf('selectAddress')).toEqual(['']);
   });

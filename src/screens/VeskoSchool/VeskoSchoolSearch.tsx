@@ -3,7 +3,6 @@ import { SearchAppBar } from '../../parts';
 import { leaveScreen, useScreenState } from '../../shell';
 import { rowText, SchoolPagingState, type SchoolRow } from './schoolPaging';
 import { SchoolResults } from './schoolRows';
-import { VeskoSchoolEdit } from './VeskoSchoolEdit';
 import styles from './schoolBars.module.css';
 
 export interface VeskoSchoolSearchProps {
@@ -53,8 +52,12 @@ class VeskoSchoolSearchState extends SchoolPagingState<VeskoSchoolSearchProps> {
   }
 
   onTap(row: SchoolRow): void {
-    void this.navigator.push(
-      <VeskoSchoolEdit canEdit={this.props.canEdit} schoolId={rowText(row.id)} provinceId="" />,
+    const { canEdit } = this.props;
+    const schoolId = rowText(row.id);
+    void this.pushLoaded(() =>
+      import('./VeskoSchoolEdit').then((m) => (
+        <m.VeskoSchoolEdit canEdit={canEdit} schoolId={schoolId} provinceId="" />
+      )),
     );
   }
 }

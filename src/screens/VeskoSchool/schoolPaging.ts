@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../platform';
+import { decodeJsonLater, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../platform';
 import { VeskoApi, VeskoHttpBaseRequest } from '../../net';
 import { BaseState, PageGuard } from '../../shell';
 
@@ -11,10 +11,10 @@ export function rowText(value: JsonValue | undefined): string {
 }
 
 /** The items of a list reply, or null when the body is not JSON or lacks `data.items`. */
-export function replyItems(body: string): SchoolRow[] | null {
+export async function replyItems(body: string): Promise<SchoolRow[] | null> {
   let decoded: JsonValue;
   try {
-    decoded = decodeJson(body);
+    decoded = await decodeJsonLater(body);
   } catch {
     return null;
   }
@@ -58,11 +58,11 @@ export abstract class SchoolPagingState<P> extends BaseState<P> {
         provinceId: this.provinceId,
       },
     });
+    // the page stays on its way until its rows are decoded, so pages land in order
     request.then(
-      (response) => {
-        if (!this.guard.finish(ticket) || !response) return;
-        const items = replyItems(response.data);
-        if (!items) return;
+      async (response) => {
+        const items = response ? await replyItems(response.data) : null;
+        if (!this.guard.finish(ticket) || !items) return;
         this.setState(() => {
           this.schoolList = [...this.schoolList, ...items];
           this.page = page + 1;
