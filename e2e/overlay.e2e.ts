@@ -73,7 +73,8 @@ test('an alert dialog that closed leaves no container and asks for no frame', as
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => bodyChildren(page)).toBe(children);
   }
-  expect(await framesAskedOverThreeFrames(page)).toBe(0);
+  // The toolkit's springs may settle for a few frames after the dialog has left; then none follow.
+  await expect.poll(() => framesAskedOverThreeFrames(page)).toBe(0);
 });
 
 /** The module's frame inside the host simulator. */
