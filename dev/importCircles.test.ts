@@ -22,8 +22,8 @@ function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of [...sources(join(ROOT, 'src')), ...sources(join(ROOT, 'dev'))]) {
     const targets: string[] = [];
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const base = resolve(dirname(file), spec);
+    for (const [, target] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const base = resolve(dirname(file), target);
       const hit = EXTENSIONS.map((e) => base + e).find((p) => existsSync(p) && statSync(p).isFile());
       if (hit) targets.push(hit);
     }

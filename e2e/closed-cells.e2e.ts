@@ -1,34 +1,28 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { swipeLeft } from './hostRoutes';
+import { decodePng } from './png';
 
 // What a closed sliding cell draws, read from screenshot pixels: none of its red action may
 // show, at any device pixel ratio, not even in the antialiased rim of a rounded card.
 
-/** Pixels of the page's red action colour in a PNG, decoded by the browser itself. */
-async function redPixels(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    let red = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i] - data[i + 1] > 24 && data[i] - data[i + 2] > 24) red++;
+/** Pixels of the page's red action colour in a PNG. */
+function redPixels(png: Buffer): number {
+  const pixels = decodePng(png);
+  let red = 0;
+  for (let y = 0; y < pixels.height; y++)
+    for (let x = 0; x < pixels.width; x++) {
+      const [r, g, b] = pixels.rgb(x, y);
+      if (r - g > 24 && r - b > 24) red++;
     }
-    return red;
-  }, png.toString('base64'));
+  return red;
 }
 
 /** The red in the card's right edge: its last 8 columns and the 2 beyond it, over its full height. */
 async function redAtRightEdge(page: Page, row: Locator): Promise<number> {
   const box = (await row.boundingBox())!;
   const clip = { x: box.x + box.width - 8, y: box.y, width: 10, height: box.height };
-  return redPixels(page, await page.screenshot({ clip }));
+  return redPixels(await page.screenshot({ clip }));
 }
 
 async function openFollowedSchools(browser: Browser, baseURL: string, deviceScaleFactor: number) {
@@ -63,12 +57,7 @@ test('a closed sliding cell draws none of its action at device pixel ratios 1, 2
 
     // The same reading sees the action once the cell is open.
     const first = rows.first();
-    const box = (await first.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 200, y, { steps: 12 });
-    await page.mouse.up();
+    await swipeLeft(page, first);
     await expect(first.getByRole('button', { name: /取消\s*关注/ })).toBeVisible();
     await expect.poll(() => redAtRightEdge(page, first)).toBeGreaterThan(0);
     await context.close();

@@ -6,6 +6,8 @@ export interface Pixels {
   readonly height: number;
   /** The grey level (the darkest of red, green and blue) at (x, y), 0 black to 255 white. */
   grey(x: number, y: number): number;
+  /** Red, green and blue at (x, y). */
+  rgb(x: number, y: number): [number, number, number];
 }
 
 export function decodePng(file: Buffer): Pixels {
@@ -55,6 +57,10 @@ export function decodePng(file: Buffer): Pixels {
     grey(x, y) {
       const at = y * stride + x * channels;
       return Math.min(out[at], out[at + 1], out[at + 2]);
+    },
+    rgb(x, y) {
+      const at = y * stride + x * channels;
+      return [out[at], out[at + 1], out[at + 2]];
     },
   };
 }
