@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { BACKEND, expect, test } from './fixtures';
 import { callLog, moduleFrame } from './hostRoutes';
 import { decodePng } from './png';
 
@@ -114,5 +114,39 @@ test('labels are drawn with the blanks they hold', async ({ page }) => {
       const widths = (await measure())!;
       expect(widths.drawn, `${route}: "${label}"`).toBeCloseTo(widths.written, 0);
     }
+  }
+});
+
+test('a long list is drawn wherever it is scrolled to', async ({ page, request }) => {
+  await request.post(`${BACKEND}/__control/endless`, {
+    data: { path: 'approveRecord/getApproveRecordByOrg' },
+  });
+  const app = await open(page, 'NationalReviewList');
+  const list = app.getByTestId('review-list');
+  const cells = app.getByTestId('review-cell');
+  for (let rows = 40; rows <= 100; rows += 20) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cells).toHaveCount(rows);
+  }
+  for (const at of [0, 0.3, 0.55, 0.8, 1]) {
+    // Straight there, as a fling lands, and two frames later: the rows in sight are painted.
+    await list.evaluate(async (el, share) => {
+      el.scrollTop = share * (el.scrollHeight - el.clientHeight);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }, at);
+    const frame = (await list.boundingBox())!;
+    const shot = decodePng(await page.screenshot({ clip: frame }));
+    // Each cell carries the yellow "待审核" badge; count the pixel rows that show it.
+    let badgeRows = 0;
+    for (let y = 0; y < shot.height; y++) {
+      for (let x = shot.width - 60; x < shot.width; x++) {
+        const [r, g, b] = shot.rgb(x, y);
+        if (r > 0xf0 && g > 0xb0 && g < 0xd0 && b < 0x40) {
+          badgeRows++;
+          break;
+        }
+      }
+    }
+    expect(badgeRows, `scrolled to ${at * 100}%`).toBeGreaterThan(frame.height / 110);
   }
 });

@@ -82,4 +82,5 @@ export { ArrowForwardIcon } from './common/icons';
 export { RoundPicture } from './common/RoundPicture';
 export { TextColumn } from './common/TextColumn';
 export { NetPicture, type NetPictureProps } from './NetPicture/NetPicture';
+export { RowPages, type RowPagesProps } from './common/RowPages';
 export { listRow, useClosingCellKeys, useHandler, type RowCellKey } from './common/listRows';

@@ -3,7 +3,7 @@ import { log, Page, useBackHandler } from '../../platform';
 import { VeskoRequest } from '../../net';
 import type { ApproveItemModel } from '../../records';
 import { BaseState, PageGuard, useScreenState, ZVPlumeToNativeRoute } from '../../shell';
-import { AssetPicture, listRow, useHandler, VeskoNoDataView, ZV_AppBar } from '../../parts';
+import { AssetPicture, listRow, RowPages, useHandler, VeskoNoDataView, ZV_AppBar } from '../../parts';
 import { ApproveLeader, CAMPUS_GROUP_LEADER, SCHOOL_CAPTAIN } from '../ApproveLeader';
 import { NationalReviewDetail } from './NationalReviewDetail';
 import { SchoolCreateReview } from './SchoolCreateReview';
@@ -14,7 +14,9 @@ export interface NationalReviewListProps {
   orgId: string | null;
 }
 
-const PAGE_SIZE = '20';
+const PAGE_SIZE = 20;
+/** The height of a cell, as its style sets it. */
+const CELL_HEIGHT = 110;
 /** The wait between a review closing and page 1 being asked again. */
 export const RELOAD_DELAY_MS = 200;
 
@@ -40,7 +42,7 @@ class NationalReviewListState extends BaseState<NationalReviewListProps> {
     const ticket = this.guard.begin(this.page);
     if (!ticket) return;
     new VeskoRequest()
-      .veskoApproveRecordListRequest(String(ticket.page), PAGE_SIZE, this.props.orgId ?? '')
+      .veskoApproveRecordListRequest(String(ticket.page), String(PAGE_SIZE), this.props.orgId ?? '')
       .then(
         (reply) => {
           // A reply to the list before a return reset it does not land.
@@ -183,9 +185,12 @@ function Body({ state }: { state: NationalReviewListState }) {
         data-testid="review-list"
         onScroll={(e: UIEvent<HTMLDivElement>) => state.onScroll(e.currentTarget)}
       >
-        {state.records.map((record, index) => (
-          <ListCell key={index} record={record} onTap={onTap} />
-        ))}
+        <RowPages
+          count={state.records.length}
+          pageSize={PAGE_SIZE}
+          rowHeight={CELL_HEIGHT}
+          row={(index) => <ListCell key={index} record={state.records[index]} onTap={onTap} />}
+        />
       </div>
     );
   }
