@@ -6,7 +6,8 @@
 // `npm run bench:open`; ports from BENCH_PORT and BENCH_BACKEND_PORT, the number of measured runs
 // from BENCH_RUNS (at least 5), a subset of routes from BENCH_ROUTES (names joined by commas), a
 // fixed latency added to every back-end reply from BENCH_LATENCY_MS (a phone network), each
-// route's scripts and requests printed with BENCH_VERBOSE=1. With BENCH_PROFILE=1 it takes instead
+// route's scripts and requests printed with BENCH_VERBOSE=1, and with BENCH_BASE set to a git ref
+// the build of that commit measured beside this one, interleaved (what a change gained). With BENCH_PROFILE=1 it takes instead
 // a CPU profile at 4x of each route's module open, prints its top costs and keeps the profile
 // beside the build (open it in DevTools).
 import { chromium } from '@playwright/test';
@@ -20,6 +21,7 @@ import {
   BACKEND_PORT,
   BACKEND_URL,
   buildModule,
+  checkoutBase,
   hostStub,
   loadSamples,
   median,
@@ -77,6 +79,8 @@ const CPU_SLOWDOWN = 4;
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const OUT_DIR = PROFILE ? 'dist-profile' : 'dist-bench';
 const RUNTIME_DIR = '__runtime'; // the runtime floor's build, inside OUT_DIR
+const BASE = process.env.BENCH_BASE;
+const BASE_DIR = '__base'; // the build of BENCH_BASE, inside OUT_DIR
 
 // The runtime floor's one script, built from the same preact package as the module.
 async function buildRuntimeFloor() {
@@ -306,6 +310,14 @@ async function main() {
   // a profile reads better with the functions' own names
   buildModule(OUT_DIR, PROFILE ? ['--minify', 'false'] : []);
   if (!PROFILE) await buildRuntimeFloor();
+  if (BASE && !PROFILE) {
+    const base = checkoutBase(BASE);
+    try {
+      buildModule(join(process.cwd(), OUT_DIR, BASE_DIR), [], base.dir);
+    } finally {
+      base.remove();
+    }
+  }
   const server = await serveFiles(OUT_DIR, { '/__floor.html': FLOOR_PAGE, '/__runtime.html': RUNTIME_PAGE });
   const backend = await startBackend();
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -313,10 +325,10 @@ async function main() {
     ['getServerUrl', 'encryptHeader', 'getProxy'].map((m) => [m, host.reply(m, {})]),
   );
 
-  const openModule = (name, profiled) =>
+  const openModule = (name, profiled, dir = '') =>
     openOnce(
       browser,
-      `${ORIGIN}/index.html#${name}?${new URLSearchParams(sampleFields(name))}`,
+      `${ORIGIN}/${dir}index.html#${name}?${new URLSearchParams(sampleFields(name))}`,
       FIRST_CONTENT[name],
       async (page) => {
         await page.exposeFunction('__benchHost', (method, args) => host.reply(method, args));
@@ -357,9 +369,9 @@ async function main() {
     const plans = new Map();
     for (const name of measured) plans.set(name, await openModule(name));
     const times = new Map(
-      [...plans.keys()].map((name) => [name, { module: [], root: [], runtime: [], plain: [] }]),
+      [...plans.keys()].map((name) => [name, { module: [], root: [], runtime: [], plain: [], base: [] }]),
     );
-    const kinds = ['module', 'runtime', 'plain'];
+    const kinds = ['module', 'runtime', 'plain', ...(BASE ? ['base'] : [])];
     for (let run = 0; run < RUNS; run++) {
       for (const [name, plan] of plans) {
         // interleaved, each run in another order, so that a busy spell weighs on all three alike
@@ -370,6 +382,8 @@ async function main() {
             const opened = await openModule(name);
             t.module.push(opened.at);
             t.root.push(opened.rootAt);
+          } else if (kind === 'base') {
+            t.base.push((await openModule(name, undefined, `${BASE_DIR}/`)).at);
           } else {
             const page = kind === 'plain' ? '__floor.html' : '__runtime.html';
             t[kind].push((await openFloor(page, name, plan.requests)).at);
@@ -382,9 +396,11 @@ async function main() {
     console.log(`\nfirst content, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x${latency}\n`);
     console.log(
       '| route | module | app root drawn | runtime floor | plain floor | module ÷ plain | module ÷ runtime | ' +
-        'JS before first content | requests |',
+        'JS before first content | requests |' +
+        (BASE ? ` ${BASE} | module ÷ ${BASE} |` : ''),
     );
-    console.log('|---|---|---|---|---|---|---|---|---|');
+    console.log(`|---|---|---|---|---|---|---|---|---|${BASE ? '---|---|' : ''}`);
+    const overBase = [];
     const overPlain = [];
     const overRuntime = [];
     let heaviest = 0;
@@ -405,8 +421,10 @@ async function main() {
       console.log(
         `| ${name} | ${module.toFixed(0)} ms | ${root.toFixed(0)} ms | ${runtime.toFixed(0)} ms | ` +
           `${plain.toFixed(0)} ms | ${(module / plain).toFixed(2)}x | ${(module / runtime).toFixed(2)}x | ` +
-          `${kb(js)} gzip in ${plan.scripts.length} scripts | ${plan.requests.length} |`,
+          `${kb(js)} gzip in ${plan.scripts.length} scripts | ${plan.requests.length} |` +
+          (BASE ? ` ${median(t.base).toFixed(0)} ms | ${(module / median(t.base)).toFixed(2)}x |` : ''),
       );
+      if (BASE) overBase.push(module / median(t.base));
     }
     const gPlain = geomean(overPlain);
     const wPlain = Math.max(...overPlain);
@@ -415,7 +433,8 @@ async function main() {
     console.log(
       `\nmodule ÷ plain floor: geometric mean ${gPlain.toFixed(2)}x, worst ${wPlain.toFixed(2)}x` +
         `\nmodule ÷ runtime floor: geometric mean ${gRuntime.toFixed(2)}x, worst ${wRuntime.toFixed(2)}x` +
-        `\nmost JS before first content ${kb(heaviest)} gzip`,
+        `\nmost JS before first content ${kb(heaviest)} gzip` +
+        (BASE ? `\nmodule ÷ ${BASE}: geometric mean ${geomean(overBase).toFixed(3)}x` : ''),
     );
     const met = gPlain <= 2 && wPlain <= 2.5 && gRuntime <= 1.4 && heaviest <= 60 * 1024;
     console.log(

@@ -2,7 +2,8 @@
 // end, the simulator's sample fields and replies, and a host in the page. Ports from BENCH_PORT and
 // BENCH_BACKEND_PORT.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createHttpServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { createServer as createViteServer } from 'vite';
@@ -17,12 +18,15 @@ export const BACKEND_URL = `${BACKEND_ORIGIN}/v1/`;
 process.env.VITE_FAKE_BACKEND_URL = BACKEND_URL;
 process.env.VITE_BASE_URL_DEVELOPER = BACKEND_URL;
 
-/** The production build into `outDir`, with any further arguments of the build command. */
-export function buildModule(outDir, extra = []) {
+/**
+ * The production build into `outDir`, with any further arguments of the build command; `cwd` is
+ * the checkout built (by default this one).
+ */
+export function buildModule(outDir, extra = [], cwd = process.cwd()) {
   const result = spawnSync(
     process.execPath,
     [
-      'node_modules/vite/bin/vite.js',
+      join(process.cwd(), 'node_modules/vite/bin/vite.js'),
       'build',
       '--outDir',
       outDir,
@@ -32,7 +36,7 @@ export function buildModule(outDir, extra = []) {
       ...extra,
     ],
     // the dev server that read the route samples set NODE_ENV to development
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+    { stdio: 'inherit', cwd, env: { ...process.env, NODE_ENV: 'production' } },
   );
   if (result.status !== 0) throw new Error('the build failed');
 }
@@ -116,3 +120,18 @@ export function hostStub(ready) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * A checkout of `ref` beside this one, with this one's packages, to build and measure against.
+ * Gives its directory; `git worktree` keeps it out of this checkout's status.
+ */
+export function checkoutBase(ref) {
+  const dir = join(tmpdir(), `vesko-bench-base-${process.pid}`);
+  const git = (...args) => {
+    const run = spawnSync('git', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (run.status !== 0) throw new Error(`git ${args.join(' ')} failed`);
+  };
+  git('worktree', 'add', '--force', '--detach', dir, ref);
+  symlinkSync(join(process.cwd(), 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return { dir, remove: () => git('worktree', 'remove', '--force', dir) };
+}

@@ -43,15 +43,24 @@ export interface RouteRow {
   /** The screen's fields, read from the query when the page is built. */
   readonly read: (q: RouteQuery) => object;
   readonly build: (fields: object) => ReactNode;
-  /** Starts loading the screen's code, so it arrives while the page is being set up. */
-  readonly preload: () => void;
+  /**
+   * Starts loading the screen's code, so it arrives while the page is being set up; settles once
+   * it is there or has failed (a failed load is tried again, and reported, when the page renders).
+   */
+  readonly preload: () => Promise<void>;
 }
 
-/** A lazy screen whose code can be asked for before it renders. */
-export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & { preload(): void };
+/**
+ * A lazy screen whose code can be asked for before it renders. Once it is there, `loaded` is the
+ * screen itself, drawn straight away rather than through a suspended first draw.
+ */
+export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & {
+  preload(): Promise<void>;
+  loaded?: ComponentType<P>;
+};
 
-const isLazyScreen = (screen: object): screen is LazyScreen<never> =>
-  typeof (screen as Partial<LazyScreen<never>>).preload === 'function';
+const isLazyScreen = <P,>(screen: ComponentType<P>): screen is LazyScreen<P> =>
+  typeof (screen as Partial<LazyScreen<P>>).preload === 'function';
 
 /** A row of the table: the route name, how its fields are read, and its screen. */
 export function route<P extends object>(
@@ -62,10 +71,8 @@ export function route<P extends object>(
   return {
     name,
     read,
-    build: (fields) => createElement(screen, fields as P),
-    preload: () => {
-      if (isLazyScreen(screen)) screen.preload();
-    },
+    build: (fields) => createElement((isLazyScreen(screen) && screen.loaded) || screen, fields as P),
+    preload: () => (isLazyScreen(screen) ? screen.preload() : Promise.resolve()),
   };
 }
 
@@ -78,13 +85,22 @@ export function lazyScreen<M, K extends keyof M & string>(
   name: K,
 ): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
-  const start = loadOnce(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
-  return Object.assign(lazy(start), {
-    preload: () => {
-      // a failed load is tried again, and reported, when the screen renders
-      start().catch(() => {});
-    },
+  const start = loadOnce(() =>
+    load().then((module) => {
+      const loaded = module[name] as ComponentType<P>;
+      screen.loaded = loaded;
+      return { default: loaded };
+    }),
+  );
+  const screen: LazyScreen<P> = Object.assign(lazy(start), {
+    // a failed load is tried again, and reported, when the screen renders
+    preload: () =>
+      start().then(
+        () => {},
+        () => {},
+      ),
   });
+  return screen;
 }
 
 const none = () => ({});
@@ -419,14 +435,21 @@ function HostRoute({ row, params }: { row: RouteRow; params: RouteQuery }) {
 /** Host route names to screens. */
 export class ZVNativeToPlumeRoute {
   goPlumePage(route: string): ReactNode | null {
-    const { name, params } = parseRouteName(route);
-    return this.jumpRoute(name, params);
+    return this.jumpRoute(route)?.page ?? null;
   }
 
-  private jumpRoute(name: string, params: RouteQuery): ReactNode | null {
+  /** The route's page once its screen's code is there, so its first draw is the screen itself. */
+  async openPage(route: string): Promise<ReactNode | null> {
+    const jump = this.jumpRoute(route);
+    if (!jump) return null;
+    await jump.loading;
+    return jump.page;
+  }
+
+  private jumpRoute(route: string): { page: ReactNode; loading: Promise<void> } | null {
+    const { name, params } = parseRouteName(route);
     log(() => `主页跳转信息 route=${name} params=${mapText(params)}`);
     const row = routeTable.find((r) => r.name === name);
-    row?.preload();
-    return row ? hostPage(row, params) : null;
+    return row ? { loading: row.preload(), page: hostPage(row, params) } : null;
   }
 }

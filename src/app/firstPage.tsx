@@ -18,7 +18,7 @@ export async function firstPage(hash: string): Promise<ReactNode> {
   if (route != null) {
     // the host's base URL comes while the screen's code loads
     VeskoInteractionMethod.getInstance().askServerUrlEarly();
-    const page = new ZVNativeToPlumeRoute().goPlumePage(route);
+    const page = await new ZVNativeToPlumeRoute().openPage(route);
     if (page != null) return page;
   }
   const { PageName, ZVJustPlumeRoute } = await import('./ZVJustPlumeRoute');
