@@ -1,7 +1,7 @@
-import { useDrag } from '@use-gesture/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../../platform';
 import { useAnimationValue } from '../animation';
+import { useDragOnDemand } from '../common/dragOnDemand';
 import { CardCarouselController, type CardLayoutOption } from './CardLayoutOption';
 import { CardStackMotion } from './CardStackMotion';
 import styles from './CardCarousel.module.css';
@@ -90,7 +90,7 @@ function CardStackView({
     return () => ro.disconnect();
   }, [motion]);
 
-  const bind = useDrag(
+  const drag = useDragOnDemand(
     ({ first, last, initial: [x0], xy: [x], velocity: [vx], direction: [dx] }) => {
       if (first) motion.onDragStart(x0);
       motion.onDragUpdate(x);
@@ -106,7 +106,7 @@ function CardStackView({
   if (places.length === 3) log('进入自定义Stack');
 
   return (
-    <div ref={view} className={styles.view} data-testid="card-carousel" {...bind()}>
+    <div ref={view} className={styles.view} data-testid="card-carousel" {...drag.bind}>
       {order.map((place) => (
         <div
           key={place}
@@ -123,6 +123,7 @@ function CardStackView({
           {itemBuilder(items[place])}
         </div>
       ))}
+      {drag.recognizer}
     </div>
   );
 }

@@ -1,15 +1,7 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
-import { useDrag } from '@use-gesture/react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform';
 import { AnimationController } from '../animation';
+import { useDragOnDemand } from '../common/dragOnDemand';
 import type { GlobalKey } from '../common/GlobalKey';
 import styles from './VesKoMajorDefaultCell.module.css';
 
@@ -105,64 +97,9 @@ export class VesKoMajorDefaultCellState {
   }
 }
 
-type DragHandlers = ReturnType<ReturnType<typeof useDrag>>;
-
-// Every handler that the recognizer below binds; the content relays them once it is made.
-const relayed = [
-  'onPointerMove',
-  'onPointerUp',
-  'onPointerCancel',
-  'onLostPointerCapture',
-  'onClickCapture',
-] as const;
-
-/**
- * The cell's horizontal-drag recognizer. It is made at the cell's first touch-down, not
- * for every row of a list on its first draw, and starts its drag from that touch-down.
- */
-function DragRecognizer({
-  state,
-  sink,
-  firstDown,
-}: {
-  state: VesKoMajorDefaultCellState;
-  sink: { current: DragHandlers | null };
-  firstDown: ReactPointerEvent;
-}) {
-  const bind = useDrag(
-    ({ tap, last, delta: [dx], velocity: [vx], direction: [dirX] }) => {
-      // A tap is no drag: it reaches the content and leaves the cell as it is.
-      if (tap) return;
-      state.onHorizontalDragUpdate({ primaryDelta: dx });
-      if (last) state.onHorizontalDragEnd({ primaryVelocity: vx * 1000 * dirX });
-    },
-    { axis: 'x', filterTaps: true, pointer: { keys: false } },
-  );
-  const handlers = bind();
-  useLayoutEffect(() => {
-    sink.current = handlers;
-  });
-  useLayoutEffect(() => {
-    try {
-      sink.current?.onPointerDown?.(firstDown);
-    } catch {
-      // the pointer went up before the recognizer was made: a tap, which needs no drag
-    }
-  }, [sink, firstDown]);
-  useEffect(
-    () => () => {
-      sink.current = null;
-    },
-    [sink],
-  );
-  return null;
-}
-
 function CellBody(props: VesKoMajorDefaultCellProps) {
   const [state] = useState(() => new VesKoMajorDefaultCellState(props));
   const offset = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const [firstDown, setFirstDown] = useState<ReactPointerEvent | null>(null);
-  const drag = useRef<DragHandlers | null>(null);
   const { cellKey } = props;
 
   useLayoutEffect(() => {
@@ -181,11 +118,17 @@ function CellBody(props: VesKoMajorDefaultCellProps) {
 
   useBackHandler(state.total > 0 ? () => state.onBackRequest() : null);
 
-  const [relays] = useState(() =>
-    Object.fromEntries(
-      relayed.map((name) => [name, (e: ReactPointerEvent) => drag.current?.[name]?.(e as never)]),
-    ),
+  // The recognizer is made at the cell's first touch-down, not for every row of a list on its first draw.
+  const drag = useDragOnDemand(
+    ({ tap, last, delta: [dx], velocity: [vx], direction: [dirX] }) => {
+      // A tap is no drag: it reaches the content and leaves the cell as it is.
+      if (tap) return;
+      state.onHorizontalDragUpdate({ primaryDelta: dx });
+      if (last) state.onHorizontalDragEnd({ primaryVelocity: vx * 1000 * dirX });
+    },
+    { axis: 'x', filterTaps: true, pointer: { keys: false } },
   );
+  const slides = state.total > 0;
 
   return (
     // A closed cell hides its actions: at the rounded edges of a card the clip would let them show.
@@ -194,16 +137,15 @@ function CellBody(props: VesKoMajorDefaultCellProps) {
       <div
         className={styles.content}
         style={{ transform: `translateX(${offset}px)` }}
-        {...relays}
+        {...(slides ? drag.bind : undefined)}
         onPointerDown={(e) => {
           state.onHorizontalDragDown();
-          if (drag.current) drag.current.onPointerDown?.(e);
-          else if (state.total > 0 && !firstDown) setFirstDown(e);
+          if (slides) drag.bind.onPointerDown(e.nativeEvent);
         }}
       >
         {props.child}
       </div>
-      {firstDown && <DragRecognizer state={state} sink={drag} firstDown={firstDown} />}
+      {slides && drag.recognizer}
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { useDrag } from '@use-gesture/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Curves, useAnimationValue } from '../animation';
+import { useDragOnDemand } from '../common/dragOnDemand';
 import type { EdgeInsets } from '../CustomRectangleBorder/CustomRectangleBorder';
 import { lerpColor } from '../CustomRectangleBorder/geometry';
 import { TabController } from './TabController';
@@ -104,7 +104,7 @@ export function ZVCustomScrollTabPage({
   }, [controller, controller.index, tabOuter]);
 
   const pages = useRef<HTMLDivElement>(null);
-  const bind = useDrag(
+  const drag = useDragOnDemand(
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo }) => {
       if (controller.indexIsChanging || tabTitles.length < 2) return memo;
       const width = pages.current?.clientWidth || 1;
@@ -177,7 +177,7 @@ export function ZVCustomScrollTabPage({
       <div
         ref={pages}
         className={styles.pages}
-        {...bind()}
+        {...drag.bind}
         onClickCapture={(e) => {
           // A click that ends a drag of the pages, or lands while they move, is no tap.
           if (controller.indexIsChanging || controller.animation.value !== controller.index) {
@@ -199,6 +199,7 @@ export function ZVCustomScrollTabPage({
             </div>
           ) : null,
         )}
+        {drag.recognizer}
       </div>
     </div>
   );

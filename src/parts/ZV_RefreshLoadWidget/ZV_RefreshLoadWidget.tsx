@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDrag } from '@use-gesture/react';
 import { log } from '../../platform';
+import { useDragOnDemand } from '../common/dragOnDemand';
 import { PullRefresh } from '../common/PullRefresh';
 import { Spinner } from '../common/Spinner';
 import styles from './ZV_RefreshLoadWidget.module.css';
@@ -87,7 +87,7 @@ export function ZV_RefreshLoadWidget({ child, onRefresh, onLoading }: ZV_Refresh
   };
 
   // Pulling up at the end: a list too short to scroll loads this way too.
-  useDrag(
+  const drag = useDragOnDemand(
     ({ first, last, movement: [, my], event, memo }) => {
       const el = scroller.current;
       if (!el) return memo;
@@ -106,7 +106,6 @@ export function ZV_RefreshLoadWidget({ child, onRefresh, onLoading }: ZV_Refresh
       return true;
     },
     {
-      target: scroller,
       axis: 'y',
       pointer: { touch: true },
       eventOptions: { passive: false },
@@ -114,7 +113,7 @@ export function ZV_RefreshLoadWidget({ child, onRefresh, onLoading }: ZV_Refresh
   );
 
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
+    <div ref={scroller} className={styles.scroller} onScroll={onScroll} {...drag.bind}>
       <PullRefresh onRefresh={onRefresh}>
         <div className={styles.body} style={pull ? { transform: `translateY(${-pull}px)` } : undefined}>
           {child}
@@ -125,6 +124,7 @@ export function ZV_RefreshLoadWidget({ child, onRefresh, onLoading }: ZV_Refresh
           </div>
         </div>
       </PullRefresh>
+      {drag.recognizer}
     </div>
   );
 }
