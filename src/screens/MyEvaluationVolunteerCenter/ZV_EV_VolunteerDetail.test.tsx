@@ -114,6 +114,26 @@ describe('opening a table', () => {
     },
   );
 
+  // A number-like run inside a text, after ":" or ",", is one the native parser cannot judge.
+  it('reads a host text that only the lossless parser can judge once it has loaded', async () => {
+    await mountScreen(
+      <ZV_EV_VolunteerDetail
+        isFromNative
+        groupItemJson={'{"id":"7103","name":"表:1.5","score":600,"subject":"历史","quantity":2}'}
+      />,
+    );
+    await vi.waitFor(() => expect(report.args()).toEqual([['7103']]));
+    expect(screen.getByText('表:1.5')).toBeInTheDocument();
+    expect(screen.getByText('600 · 历史')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opens the error page for a broken host text that only the lossless parser can judge', async () => {
+    await mountScreen(<ZV_EV_VolunteerDetail isFromNative groupItemJson={'{"id":"7103","name":":1.5}'} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('groupItemJson');
+    expect(report.calls).toHaveLength(0);
+  });
+
   it('sends its first request once under the development double mount', async () => {
     await pushScreen(<ZV_EV_VolunteerDetail groupItem={table()} isFromNative={false} />, { strict: true });
     expect(report.calls).toHaveLength(1);

@@ -11,7 +11,15 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { decodeJson, isJsonObject, Loading, Page, useBackAction } from '../../platform';
+import {
+  decodeJsonLater,
+  decodeJsonNative,
+  isJsonObject,
+  Loading,
+  Page,
+  useBackAction,
+  type JsonValue,
+} from '../../platform';
 import { VeskoRequest } from '../../net';
 import { PreferenceGroupDataItem, type PreferenceReportSearchReportData } from '../../records';
 import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar, type RowCellKey } from '../../parts';
@@ -32,14 +40,32 @@ export interface ZV_EV_VolunteerDetailProps {
   groupItemJson?: string | null;
 }
 
-/** The host's text of a table; null when it is not one (not an object of a table, or no id). */
-export function readGroupItem(json: string | null | undefined): PreferenceGroupDataItem | null {
+/** A decoded host value as a table; null when it is not one (not an object of a table, or no id). */
+function groupOf(value: JsonValue): PreferenceGroupDataItem | null {
+  if (!isJsonObject(value)) return null;
+  const item = new PreferenceGroupDataItem().fromJson(value);
+  return isEmpty(item.id) ? null : item;
+}
+
+/**
+ * The host's text of a table; null when it is not one. The native parser reads it, so the table
+ * is there for the first draw; undefined for a text that only the lossless parser can judge,
+ * which `readGroupItemLater` reads.
+ */
+export function readGroupItem(json: string | null | undefined): PreferenceGroupDataItem | null | undefined {
   if (json == null) return null;
   try {
-    const value = decodeJson(json);
-    if (!isJsonObject(value)) return null;
-    const item = new PreferenceGroupDataItem().fromJson(value);
-    return isEmpty(item.id) ? null : item;
+    const value = decodeJsonNative(json);
+    return value === undefined ? undefined : groupOf(value);
+  } catch {
+    return null;
+  }
+}
+
+/** `readGroupItem` through the lossless parser, which loads for it. */
+export async function readGroupItemLater(json: string): Promise<PreferenceGroupDataItem | null> {
+  try {
+    return groupOf(await decodeJsonLater(json));
   } catch {
     return null;
   }
@@ -57,21 +83,37 @@ export class ZV_EV_VolunteerDetailState extends BaseState<ZV_EV_VolunteerDetailP
   /** A sort or an entry deletion on its way: no other starts until it settles. */
   busy = false;
   readonly cells = new CellKeys<PreferenceReportSearchReportData>();
+  /** The host's table while only the lossless parser can read it; the page shows its bar alone. */
+  groupReading: Promise<PreferenceGroupDataItem | null> | null = null;
   private readonly rowIds = new WeakMap<PreferenceReportSearchReportData, string>();
   private nextRowId = 1;
 
   /** Resolves the table before the first build, so the view never shows a blank one. */
   resolveGroup(): void {
-    if (this.group) return;
+    if (this.group || this.groupReading) return;
     const { isFromNative, groupItem, groupItemJson } = this.props;
-    this.group = isFromNative ? readGroupItem(groupItemJson) : (groupItem ?? null);
-    this.shownName = this.group?.name ?? '';
+    const group = isFromNative ? readGroupItem(groupItemJson) : (groupItem ?? null);
+    if (group === undefined) this.groupReading = readGroupItemLater(groupItemJson!);
+    else this.takeGroup(group);
+  }
+
+  private takeGroup(group: PreferenceGroupDataItem | null): void {
+    this.group = group;
+    this.shownName = group?.name ?? '';
     this.nameText = this.shownName;
   }
 
   override initState(): void {
     this.resolveGroup();
     if (this.group) this.requestVolunteerDetail();
+    else
+      void this.groupReading?.then((group) => {
+        this.setState(() => {
+          this.groupReading = null;
+          this.takeGroup(group);
+        });
+        if (group && !this.isDisposed) this.requestVolunteerDetail();
+      });
   }
 
   rowId(entry: PreferenceReportSearchReportData): string {
@@ -396,6 +438,14 @@ export function ZV_EV_VolunteerDetail(props: ZV_EV_VolunteerDetailProps) {
   useState(() => state.resolveGroup());
   useLeaveOnBack(state);
   const group = state.group;
+  if (!group && state.groupReading) {
+    return (
+      <Page
+        appBar={<ZV_AppBar title="" elevation={0.5} leadClick={() => state.leave()} />}
+        backgroundColor="#f5f6f8"
+      />
+    );
+  }
   if (!group) return <NotATable state={state} />;
   return (
     <Page
