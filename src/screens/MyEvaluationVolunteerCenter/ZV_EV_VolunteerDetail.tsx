@@ -1,23 +1,13 @@
-import { useMemo, useState, type CSSProperties } from 'react';
-import {
-  DndContext,
-  MouseSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type Modifier,
-} from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import {
   decodeJsonLater,
   decodeJsonNative,
   isJsonObject,
   Loading,
+  loadOnce,
   Page,
   useBackAction,
+  whenIdle,
   type JsonValue,
 } from '../../platform';
 import { VeskoRequest } from '../../net';
@@ -25,7 +15,8 @@ import { PreferenceGroupDataItem, type PreferenceReportSearchReportData } from '
 import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar, type RowCellKey } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
-import { entryAnnouncements, entryInstructions } from './entryAnnouncements';
+import { EntryBindings, useEntryBinding } from './entryBindings';
+import type { EntrySortingProps } from './entrySorting';
 import { shown, showReplyMessage } from './evShared';
 import { CellKeys, confirmDeletion, SlidingRow } from './preferenceRows';
 import { bandIcon, controlTarget, filterName, matchValue, moveEntry, nameSendable } from './volunteerName';
@@ -245,130 +236,143 @@ export class ZV_EV_VolunteerDetailState extends BaseState<ZV_EV_VolunteerDetailP
 // The field opens focused; a stable callback, so only its first draw focuses it.
 const focusOnMount = (field: HTMLInputElement | null) => field?.focus();
 
-// Rows move up and down only.
-const vertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+let sorting: ComponentType<EntrySortingProps> | null = null;
+const loadSorting = loadOnce(() => import('./entrySorting').then((m) => (sorting = m.EntrySorting)));
 
-const EntryRow = listRow(function EntryRow({
-  entry,
-  index,
-  id,
-  cellKey,
-  busy,
-  onDelete,
-}: {
+/**
+ * The drag to reorder, which the rows do not need for their first draw: asked for when the page
+ * is idle after it, or at the first press on a row. Until it is there, or when it failed to
+ * come, the rows stay plain; a later press asks again.
+ */
+function useSorting(bindings: EntryBindings): ComponentType<EntrySortingProps> | null {
+  const [part, setPart] = useState(() => sorting);
+  useEffect(() => {
+    if (part) return;
+    let live = true;
+    const load = () => {
+      loadSorting().then(
+        (loaded) => live && setPart(() => loaded),
+        () => {},
+      );
+    };
+    const cancel = whenIdle(load);
+    bindings.onPress = load;
+    return () => {
+      live = false;
+      cancel();
+      bindings.onPress = () => {};
+      bindings.release();
+    };
+  }, [bindings, part]);
+  return part;
+}
+
+interface EntryRowProps {
   entry: PreferenceReportSearchReportData;
   index: number;
   id: string;
   cellKey: RowCellKey;
   busy: boolean;
   onDelete: (entry: PreferenceReportSearchReportData) => void;
-}) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    disabled: busy,
-  });
+}
+
+/** A row's frame: the drag's handlers and place once the sorting code is there. */
+function EntryRow({ bindings, ...card }: EntryRowProps & { bindings: EntryBindings }) {
+  const binding = useEntryBinding(bindings, card.id);
   const style: CSSProperties = {
-    transform: CSS.Translate.toString(transform),
-    transition,
+    transform: binding?.transform,
+    transition: binding?.transition,
     position: 'relative',
-    zIndex: isDragging ? 2 : undefined,
+    zIndex: binding?.lifted ? 2 : undefined,
   };
-  const value = matchValue(entry.matchPercent);
   return (
     <div
-      ref={setNodeRef}
+      ref={bindings.nodeRef(card.id)}
       style={style}
-      className={isDragging ? styles.dragging : undefined}
-      {...listeners}
+      className={binding?.lifted ? styles.dragging : undefined}
+      {...(binding ? binding.listeners : bindings.presses(card.id))}
       aria-roledescription="可拖动的志愿"
-      aria-describedby={attributes['aria-describedby']}
+      aria-describedby={binding?.describedBy}
     >
-      <SlidingRow
-        cellKey={cellKey}
-        actionText="删除"
-        actionDisabled={busy}
-        onAction={() => onDelete(entry)}
-        testId="entry-row"
-      >
-        <div className={styles.head}>
-          <span className={styles.badge} data-band={bandIcon(value)}>
-            <img src={assetImage(bandIcon(value))} width={24} height={28} alt="" />
-            <span className={styles.position}>{index + 1}</span>
-          </span>
-          <span className={styles.major}>{shown(entry.majorName)}</span>
-        </div>
-        <div className={styles.middle}>
-          <span className={styles.percent} data-testid="match">
-            {value == null ? null : (
-              <>
-                {entry.matchPercent!.slice(0, -1)}
-                <small>%</small>
-              </>
-            )}
-          </span>
-          <span className={styles.facts}>
-            {`${shown(entry.years)}计划 ${shown(entry.quantity)} ${shown(entry.subject)}\n代码 ${shown(entry.code)} ${shown(entry.schoolingLength)}年 `}
-          </span>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.school}>
-          <span className={styles.schoolName}>{shown(entry.schoolName)}</span>
-          <span className={styles.kind}>{`${shown(entry.type)}/${shown(entry.kind)}`}</span>
-        </div>
-      </SlidingRow>
+      <EntryCard {...card} />
     </div>
+  );
+}
+
+const EntryCard = listRow(function EntryCard({ entry, index, cellKey, busy, onDelete }: EntryRowProps) {
+  const value = matchValue(entry.matchPercent);
+  return (
+    <SlidingRow
+      cellKey={cellKey}
+      actionText="删除"
+      actionDisabled={busy}
+      onAction={() => onDelete(entry)}
+      testId="entry-row"
+    >
+      <div className={styles.head}>
+        <span className={styles.badge} data-band={bandIcon(value)}>
+          <img src={assetImage(bandIcon(value))} width={24} height={28} alt="" />
+          <span className={styles.position}>{index + 1}</span>
+        </span>
+        <span className={styles.major}>{shown(entry.majorName)}</span>
+      </div>
+      <div className={styles.middle}>
+        <span className={styles.percent} data-testid="match">
+          {value == null ? null : (
+            <>
+              {entry.matchPercent!.slice(0, -1)}
+              <small>%</small>
+            </>
+          )}
+        </span>
+        <span className={styles.facts}>
+          {`${shown(entry.years)}计划 ${shown(entry.quantity)} ${shown(entry.subject)}\n代码 ${shown(entry.code)} ${shown(entry.schoolingLength)}年 `}
+        </span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.school}>
+        <span className={styles.schoolName}>{shown(entry.schoolName)}</span>
+        <span className={styles.kind}>{`${shown(entry.type)}/${shown(entry.kind)}`}</span>
+      </div>
+    </SlidingRow>
   );
 });
 
 function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
+  const [bindings] = useState(() => new EntryBindings());
+  const Sorting = useSorting(bindings);
   const onDelete = useHandler((entry: PreferenceReportSearchReportData) => void state.onDelete(entry));
-  const sensors = useSensors(
-    // A long press picks a row up; a sideways move before it belongs to the sliding cell.
-    useSensor(MouseSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
-  );
+  // read at each announcement, so it names the entries as they stand then
+  const entryOf = useHandler((id: string) => {
+    const i = state.entries.findIndex((e) => state.rowId(e) === id);
+    return i < 0 ? null : { major: shown(state.entries[i].majorName), position: i + 1 };
+  });
   const ids = state.entries.map((e) => state.rowId(e));
-  const accessibility = useMemo(
-    () => ({
-      screenReaderInstructions: entryInstructions,
-      // read at each announcement, so it names the entries as they stand then
-      announcements: entryAnnouncements((id) => {
-        const i = state.entries.findIndex((e) => state.rowId(e) === id);
-        return i < 0 ? null : { major: shown(state.entries[i].majorName), position: i + 1 };
-      }),
-    }),
-    [state],
-  );
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+  const onDrop = (id: string, overId: string) => {
+    const from = ids.indexOf(id);
+    const to = ids.indexOf(overId);
     if (from >= 0 && to >= 0) void state.requestSortVolunteer(from, controlTarget(from, to));
   };
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      modifiers={[vertical]}
-      accessibility={accessibility}
-      onDragEnd={onDragEnd}
-    >
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div className={styles.entries} data-testid="entry-list">
-          {state.entries.map((entry, i) => (
-            <EntryRow
-              key={state.rowId(entry)}
-              entry={entry}
-              index={i}
-              id={state.rowId(entry)}
-              cellKey={state.cells.of(entry)}
-              busy={state.busy}
-              onDelete={onDelete}
-            />
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <>
+      <div className={styles.entries} data-testid="entry-list">
+        {state.entries.map((entry, i) => (
+          <EntryRow
+            key={ids[i]}
+            bindings={bindings}
+            entry={entry}
+            index={i}
+            id={ids[i]}
+            cellKey={state.cells.of(entry)}
+            busy={state.busy}
+            onDelete={onDelete}
+          />
+        ))}
+      </div>
+      {Sorting && (
+        <Sorting ids={ids} busy={state.busy} bindings={bindings} entryOf={entryOf} onDrop={onDrop} />
+      )}
+    </>
   );
 }
 
