@@ -261,9 +261,9 @@ function useSorting(bindings: EntryBindings): ComponentType<EntrySortingProps> |
       live = false;
       cancel();
       bindings.onPress = () => {};
-      bindings.release();
     };
   }, [bindings, part]);
+  useEffect(() => () => bindings.release(), [bindings]);
   return part;
 }
 
@@ -277,7 +277,10 @@ interface EntryRowProps {
 }
 
 /** A row's frame: the drag's handlers and place once the sorting code is there. */
-function EntryRow({ bindings, ...card }: EntryRowProps & { bindings: EntryBindings }) {
+const EntryRow = listRow(function EntryRow({
+  bindings,
+  ...card
+}: EntryRowProps & { bindings: EntryBindings }) {
   const binding = useEntryBinding(bindings, card.id);
   const style: CSSProperties = {
     transform: binding?.transform,
@@ -297,7 +300,7 @@ function EntryRow({ bindings, ...card }: EntryRowProps & { bindings: EntryBindin
       <EntryCard {...card} />
     </div>
   );
-}
+});
 
 const EntryCard = listRow(function EntryCard({ entry, index, cellKey, busy, onDelete }: EntryRowProps) {
   const value = matchValue(entry.matchPercent);
