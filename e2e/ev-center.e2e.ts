@@ -121,6 +121,26 @@ async function dragOnto(
   await pointer.up();
 }
 
+/** The bodies of the sort requests the page sends from now on. */
+function sortRequests(page: Page): string[] {
+  const sorts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('preference/report/sort')) sorts.push(r.postData() ?? '');
+  });
+  return sorts;
+}
+
+/** Holds the volunteer table's drag code back until the returned function lets it in. */
+async function holdDragCode(page: Page): Promise<() => void> {
+  let letIn = () => {};
+  const held = new Promise<void>((resolve) => (letIn = resolve));
+  await page.route('**/assets/entrySorting-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return letIn;
+}
+
 /** The deletion alert's actions as drawn: "删除" red, "取消" blue, both at the alert's 17 px. */
 async function expectDeletionColours(page: Page) {
   const dialog = page.locator('.adm-dialog');
@@ -258,10 +278,7 @@ test.describe('the admission-application centre', () => {
     await expect(majors(app)).toHaveCount(4);
 
     // The first below the second: the list control's values are 0 and 2.
-    const sorts: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('preference/report/sort')) sorts.push(r.postData() ?? '');
-    });
+    const sorts = sortRequests(page);
     await dragOnto(page, app.getByTestId('entry-row').nth(0), app.getByTestId('entry-row').nth(1));
     await expect(majors(app)).toHaveText([
       '软件工程',
@@ -286,12 +303,7 @@ test.describe('the admission-application centre', () => {
   });
 
   test('"VolunteerDetail": the rows look the same before and after the drag code comes', async ({ page }) => {
-    let letIn = () => {};
-    const held = new Promise<void>((resolve) => (letIn = resolve));
-    await page.route('**/assets/entrySorting-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const letIn = await holdDragCode(page);
     const app = await openHostRoute(page, 'VolunteerDetail');
     const list = app.getByTestId('entry-list');
     const last = app.getByTestId('entry-row').nth(3).locator('xpath=..');
@@ -310,16 +322,8 @@ test.describe('the admission-application centre', () => {
       page,
     }) => {
       // The drag code is held back until the finger is down.
-      let letIn = () => {};
-      const pressDown = new Promise<void>((resolve) => (letIn = resolve));
-      await page.route('**/assets/entrySorting-*.js', async (route) => {
-        await pressDown;
-        await route.continue();
-      });
-      const sorts: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes('preference/report/sort')) sorts.push(r.postData() ?? '');
-      });
+      const letIn = await holdDragCode(page);
+      const sorts = sortRequests(page);
       const app = await openHostRoute(page, 'VolunteerDetail');
       await expect(majors(app)).toHaveCount(4);
       const row = app.getByTestId('entry-row');
