@@ -79,7 +79,10 @@ export class ZV_EV_VolunteerDetailState extends BaseState<ZV_EV_VolunteerDetailP
   private readonly rowIds = new WeakMap<PreferenceReportSearchReportData, string>();
   private nextRowId = 1;
 
-  /** Resolves the table before the first build, so the view never shows a blank one. */
+  /**
+   * Resolves the table before the first build, so the view never shows a blank one; only a text
+   * that waits for the lossless parser draws the bar alone until it is read.
+   */
   resolveGroup(): void {
     if (this.group || this.groupReading) return;
     const { isFromNative, groupItem, groupItemJson } = this.props;
