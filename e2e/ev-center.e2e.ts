@@ -57,21 +57,88 @@ async function swipeLeft(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
-/** A long press picks the row up; it is then moved down to the middle of `target`. */
-async function dragOnto(page: Page, row: Locator, target: Locator) {
+/** A mouse, or a finger on a touch screen, at one point at a time. */
+interface Pointer {
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number, steps: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+const mousePointer = (page: Page): Pointer => ({
+  down: async (x, y) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  },
+  move: (x, y, steps) => page.mouse.move(x, y, { steps }),
+  up: () => page.mouse.up(),
+});
+
+async function fingerPointer(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      await send('touchStart', x, y);
+    },
+    move: async (x, y, steps) => {
+      const from = at;
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', from.x + ((x - from.x) * i) / steps, from.y + ((y - from.y) * i) / steps);
+      at = { x, y };
+    },
+    up: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * A long press picks the row up; it is then moved down to the middle of `target`. `pressed`
+ * runs once the press is down, before the row is waited for to rise.
+ */
+async function dragOnto(
+  page: Page,
+  row: Locator,
+  target: Locator,
+  { pointer = mousePointer(page), pressed = () => {} }: { pointer?: Pointer; pressed?: () => void } = {},
+) {
   const from = await settledBox(row);
   const to = await settledBox(target);
   const x = from.x + 40;
   const sortable = (el: Locator) => el.locator('xpath=ancestor::*[@aria-roledescription="可拖动的志愿"][1]');
-  await page.mouse.move(x, from.y + from.height / 2);
-  await page.mouse.down();
+  await pointer.down(x, from.y + from.height / 2);
+  pressed();
   // held until it is picked up (it rises above the others)
   await expect(sortable(row)).toHaveCSS('z-index', '2');
   const endY = to.y + to.height / 2 + (to.y > from.y ? 10 : -10);
-  await page.mouse.move(x, endY, { steps: 20 });
+  await pointer.move(x, endY, 20);
   // let go once the target has made way
   await expect(sortable(target)).not.toHaveCSS('transform', 'none');
-  await page.mouse.up();
+  await pointer.up();
+}
+
+/** The bodies of the sort requests the page sends from now on. */
+function sortRequests(page: Page): string[] {
+  const sorts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('preference/report/sort')) sorts.push(r.postData() ?? '');
+  });
+  return sorts;
+}
+
+/** Holds the volunteer table's drag code back until the returned function lets it in. */
+async function holdDragCode(page: Page): Promise<() => void> {
+  let letIn = () => {};
+  const held = new Promise<void>((resolve) => (letIn = resolve));
+  await page.route('**/assets/entrySorting-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return letIn;
 }
 
 /** The deletion alert's actions as drawn: "删除" red, "取消" blue, both at the alert's 17 px. */
@@ -211,10 +278,7 @@ test.describe('the admission-application centre', () => {
     await expect(majors(app)).toHaveCount(4);
 
     // The first below the second: the list control's values are 0 and 2.
-    const sorts: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('preference/report/sort')) sorts.push(r.postData() ?? '');
-    });
+    const sorts = sortRequests(page);
     await dragOnto(page, app.getByTestId('entry-row').nth(0), app.getByTestId('entry-row').nth(1));
     await expect(majors(app)).toHaveText([
       '软件工程',
@@ -238,8 +302,41 @@ test.describe('the admission-application centre', () => {
     await expect(app.getByText('新冲刺表')).toBeVisible();
   });
 
+  test('"VolunteerDetail": the rows look the same before and after the drag code comes', async ({ page }) => {
+    const letIn = await holdDragCode(page);
+    const app = await openHostRoute(page, 'VolunteerDetail');
+    const list = app.getByTestId('entry-list');
+    const last = app.getByTestId('entry-row').nth(3).locator('xpath=..');
+    await settledBox(last);
+    await expect(last).not.toHaveAttribute('aria-describedby');
+    const plain = await list.screenshot();
+    letIn();
+    await expect(last).toHaveAccessibleDescription('长按志愿将其拿起，上下拖动到新的位置后松手放下。');
+    expect((await list.screenshot()).equals(plain)).toBe(true);
+  });
+
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
+
+    test('"VolunteerDetail": a long press right after the rows draw, before the drag code has come, reorders them', async ({
+      page,
+    }) => {
+      // The drag code is held back until the finger is down.
+      const letIn = await holdDragCode(page);
+      const sorts = sortRequests(page);
+      const app = await openHostRoute(page, 'VolunteerDetail');
+      await expect(majors(app)).toHaveCount(4);
+      const row = app.getByTestId('entry-row');
+      await expect(row.nth(3).locator('xpath=..')).not.toHaveAttribute('aria-describedby');
+      await dragOnto(page, row.nth(3), row.nth(2), { pointer: await fingerPointer(page), pressed: letIn });
+      await expect(majors(app)).toHaveText([
+        '计算机科学与技术',
+        '软件工程',
+        '数据科学与大数据技术',
+        '人工智能',
+      ]);
+      expect(JSON.parse(sorts[0])).toEqual({ groupId: '7101', id: '7204', currentSort: 3, targetSort: 2 });
+    });
 
     test('the first touch on a pullable list can slide a row open', async ({ page }) => {
       await signIn(page);

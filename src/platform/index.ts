@@ -19,6 +19,7 @@ export { Page, type PageProps } from './Page';
 export { decodeJson } from './jsonLossless';
 export {
   decodeJsonLater,
+  decodeJsonNative,
   encodeJson,
   jsonText,
   realText,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeHost, installRenderShim, Loading } from '../../platform';
+import { untilFrame, useFakeClock, useRealClock } from '../../test/clock';
 import {
   PreferenceGroupDataItem,
   PreferenceReportSearchReportData,
@@ -18,6 +19,17 @@ import {
 import { DELETE_QUESTION } from './preferenceRows';
 import { bandIcon, controlTarget, filterName, matchValue } from './volunteerName';
 import { ZV_EV_VolunteerDetail, ZV_EV_VolunteerDetailState } from './ZV_EV_VolunteerDetail';
+
+// The drag code comes when a test lets it; until then the rows are drawn plain.
+const sortingCode = vi.hoisted(() => {
+  let open = () => {};
+  const arrived = new Promise<void>((resolve) => (open = resolve));
+  return { arrived, open };
+});
+vi.mock('./entrySorting', async (original) => {
+  await sortingCode.arrived;
+  return original();
+});
 
 let host: FakeHost;
 let report: ReturnType<typeof pendingCalls<'zeVanPreferenceReportSearchReport'>>;
@@ -113,6 +125,26 @@ describe('opening a table', () => {
       expect(navigator.depth).toBe(1);
     },
   );
+
+  // A number-like run inside a text, after ":" or ",", is one the native parser cannot judge.
+  it('reads a host text that only the lossless parser can judge once it has loaded', async () => {
+    await mountScreen(
+      <ZV_EV_VolunteerDetail
+        isFromNative
+        groupItemJson={'{"id":"7103","name":"表:1.5","score":600,"subject":"历史","quantity":2}'}
+      />,
+    );
+    await vi.waitFor(() => expect(report.args()).toEqual([['7103']]));
+    expect(screen.getByText('表:1.5')).toBeInTheDocument();
+    expect(screen.getByText('600 · 历史')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opens the error page for a broken host text that only the lossless parser can judge', async () => {
+    await mountScreen(<ZV_EV_VolunteerDetail isFromNative groupItemJson={'{"id":"7103","name":":1.5}'} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('groupItemJson');
+    expect(report.calls).toHaveLength(0);
+  });
 
   it('sends its first request once under the development double mount', async () => {
     await pushScreen(<ZV_EV_VolunteerDetail groupItem={table()} isFromNative={false} />, { strict: true });
@@ -353,6 +385,39 @@ describe('reordering', () => {
     await removal.answer(baseReply(true, '删除成功'));
     await act(async () => void state().requestSortVolunteer(1, 0));
     expect(sort.args()).toEqual([['7101', 'e3', 1, 0]]);
+  });
+});
+
+describe('the drag code, which comes after the first draw', () => {
+  it('makes the drawn rows sortable as they stand and picks up the press held until it came', async () => {
+    await openPushed(3);
+    const frames = () => screen.getAllByTestId('entry-row').map((row) => row.parentElement!);
+    const drawn = frames();
+    expect(drawn[1]).not.toHaveAccessibleDescription();
+    // a swipe under way on the third row, a press let go on the first, one held on the second
+    const cell = state().cells.of(state().entries[2]).currentState!;
+    act(() => cell.onHorizontalDragUpdate({ primaryDelta: -30 }));
+    fireEvent.mouseDown(drawn[0], { clientX: 20, clientY: 20 });
+    fireEvent.mouseUp(document);
+    fireEvent.mouseDown(drawn[1], { clientX: 20, clientY: 120 });
+    useFakeClock();
+    try {
+      sortingCode.open();
+      await vi.waitFor(() =>
+        expect(drawn[1]).toHaveAccessibleDescription('长按志愿将其拿起，上下拖动到新的位置后松手放下。'),
+      );
+      await untilFrame(() => drawn[1].style.zIndex === '2', 'picked up');
+      expect(drawn[0].style.zIndex).toBe('');
+      frames().forEach((frame, i) => expect(frame).toBe(drawn[i]));
+      expect(state().cells.of(state().entries[2]).currentState).toBe(cell);
+      expect(cell.offset).toBe(-30);
+      fireEvent.keyDown(document, { code: 'Escape' });
+      await untilFrame(() => drawn[1].style.zIndex === '', 'put back');
+      expect(screen.getByText('已取消拖动，志愿“专业2”回到第2位。')).toBeInTheDocument();
+      expect(sort.calls).toHaveLength(0);
+    } finally {
+      await useRealClock();
+    }
   });
 });
 

@@ -1,23 +1,22 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import {
-  DndContext,
-  MouseSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-  type Modifier,
-} from '@dnd-kit/core';
-import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import { decodeJson, isJsonObject, Loading, Page, useBackAction } from '../../platform';
+  decodeJsonLater,
+  decodeJsonNative,
+  isJsonObject,
+  Loading,
+  loadOnce,
+  Page,
+  useBackAction,
+  whenIdle,
+  type JsonValue,
+} from '../../platform';
 import { VeskoRequest } from '../../net';
 import { PreferenceGroupDataItem, type PreferenceReportSearchReportData } from '../../records';
 import { assetImage, listRow, useHandler, VeskoNoDataView, ZV_AppBar, type RowCellKey } from '../../parts';
 import { BaseState, isEmpty, useScreenState } from '../../shell';
 import { DataExplain } from './DataExplain';
-import { entryAnnouncements, entryInstructions } from './entryAnnouncements';
+import { EntryBindings, useEntryBinding } from './entryBindings';
+import type { EntrySortingProps } from './entrySorting';
 import { shown, showReplyMessage } from './evShared';
 import { CellKeys, confirmDeletion, SlidingRow } from './preferenceRows';
 import { bandIcon, controlTarget, filterName, matchValue, moveEntry, nameSendable } from './volunteerName';
@@ -32,14 +31,32 @@ export interface ZV_EV_VolunteerDetailProps {
   groupItemJson?: string | null;
 }
 
-/** The host's text of a table; null when it is not one (not an object of a table, or no id). */
-export function readGroupItem(json: string | null | undefined): PreferenceGroupDataItem | null {
+/** A decoded host value as a table; null when it is not one (not an object of a table, or no id). */
+function groupOf(value: JsonValue): PreferenceGroupDataItem | null {
+  if (!isJsonObject(value)) return null;
+  const item = new PreferenceGroupDataItem().fromJson(value);
+  return isEmpty(item.id) ? null : item;
+}
+
+/**
+ * The host's text of a table; null when it is not one. The native parser reads it, so the table
+ * is there for the first draw; undefined for a text that only the lossless parser can judge,
+ * which `readGroupItemLater` reads.
+ */
+export function readGroupItem(json: string | null | undefined): PreferenceGroupDataItem | null | undefined {
   if (json == null) return null;
   try {
-    const value = decodeJson(json);
-    if (!isJsonObject(value)) return null;
-    const item = new PreferenceGroupDataItem().fromJson(value);
-    return isEmpty(item.id) ? null : item;
+    const value = decodeJsonNative(json);
+    return value === undefined ? undefined : groupOf(value);
+  } catch {
+    return null;
+  }
+}
+
+/** `readGroupItem` through the lossless parser, which loads for it. */
+export async function readGroupItemLater(json: string): Promise<PreferenceGroupDataItem | null> {
+  try {
+    return groupOf(await decodeJsonLater(json));
   } catch {
     return null;
   }
@@ -57,21 +74,40 @@ export class ZV_EV_VolunteerDetailState extends BaseState<ZV_EV_VolunteerDetailP
   /** A sort or an entry deletion on its way: no other starts until it settles. */
   busy = false;
   readonly cells = new CellKeys<PreferenceReportSearchReportData>();
+  /** The host's table while only the lossless parser can read it; the page shows its bar alone. */
+  groupReading: Promise<PreferenceGroupDataItem | null> | null = null;
   private readonly rowIds = new WeakMap<PreferenceReportSearchReportData, string>();
   private nextRowId = 1;
 
-  /** Resolves the table before the first build, so the view never shows a blank one. */
+  /**
+   * Resolves the table before the first build, so the view never shows a blank one; only a text
+   * that waits for the lossless parser draws the bar alone until it is read.
+   */
   resolveGroup(): void {
-    if (this.group) return;
+    if (this.group || this.groupReading) return;
     const { isFromNative, groupItem, groupItemJson } = this.props;
-    this.group = isFromNative ? readGroupItem(groupItemJson) : (groupItem ?? null);
-    this.shownName = this.group?.name ?? '';
+    const group = isFromNative ? readGroupItem(groupItemJson) : (groupItem ?? null);
+    if (group === undefined) this.groupReading = readGroupItemLater(groupItemJson!);
+    else this.takeGroup(group);
+  }
+
+  private takeGroup(group: PreferenceGroupDataItem | null): void {
+    this.group = group;
+    this.shownName = group?.name ?? '';
     this.nameText = this.shownName;
   }
 
   override initState(): void {
     this.resolveGroup();
     if (this.group) this.requestVolunteerDetail();
+    else
+      void this.groupReading?.then((group) => {
+        this.setState(() => {
+          this.groupReading = null;
+          this.takeGroup(group);
+        });
+        if (group && !this.isDisposed) this.requestVolunteerDetail();
+      });
   }
 
   rowId(entry: PreferenceReportSearchReportData): string {
@@ -203,130 +239,146 @@ export class ZV_EV_VolunteerDetailState extends BaseState<ZV_EV_VolunteerDetailP
 // The field opens focused; a stable callback, so only its first draw focuses it.
 const focusOnMount = (field: HTMLInputElement | null) => field?.focus();
 
-// Rows move up and down only.
-const vertical: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+let sorting: ComponentType<EntrySortingProps> | null = null;
+const loadSorting = loadOnce(() => import('./entrySorting').then((m) => (sorting = m.EntrySorting)));
 
-const EntryRow = listRow(function EntryRow({
-  entry,
-  index,
-  id,
-  cellKey,
-  busy,
-  onDelete,
-}: {
+/**
+ * The drag to reorder, which the rows do not need for their first draw: asked for when the page
+ * is idle after it, or at the first press on a row. Until it is there, or when it failed to
+ * come, the rows stay plain; a later press asks again.
+ */
+function useSorting(bindings: EntryBindings): ComponentType<EntrySortingProps> | null {
+  const [part, setPart] = useState(() => sorting);
+  useEffect(() => {
+    if (part) return;
+    let live = true;
+    const load = () => {
+      loadSorting().then(
+        (loaded) => live && setPart(() => loaded),
+        () => {},
+      );
+    };
+    const cancel = whenIdle(load);
+    bindings.onPress = load;
+    return () => {
+      live = false;
+      cancel();
+      bindings.onPress = () => {};
+    };
+  }, [bindings, part]);
+  useEffect(() => () => bindings.release(), [bindings]);
+  return part;
+}
+
+interface EntryRowProps {
   entry: PreferenceReportSearchReportData;
   index: number;
   id: string;
   cellKey: RowCellKey;
   busy: boolean;
   onDelete: (entry: PreferenceReportSearchReportData) => void;
-}) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    disabled: busy,
-  });
+}
+
+/** A row's frame: the drag's handlers and place once the sorting code is there. */
+const EntryRow = listRow(function EntryRow({
+  bindings,
+  ...card
+}: EntryRowProps & { bindings: EntryBindings }) {
+  const binding = useEntryBinding(bindings, card.id);
   const style: CSSProperties = {
-    transform: CSS.Translate.toString(transform),
-    transition,
+    transform: binding?.transform,
+    transition: binding?.transition,
     position: 'relative',
-    zIndex: isDragging ? 2 : undefined,
+    zIndex: binding?.lifted ? 2 : undefined,
   };
-  const value = matchValue(entry.matchPercent);
   return (
     <div
-      ref={setNodeRef}
+      ref={bindings.nodeRef(card.id)}
       style={style}
-      className={isDragging ? styles.dragging : undefined}
-      {...listeners}
+      className={binding?.lifted ? styles.dragging : undefined}
+      {...(binding ? binding.listeners : bindings.presses(card.id))}
       aria-roledescription="可拖动的志愿"
-      aria-describedby={attributes['aria-describedby']}
+      aria-describedby={binding?.describedBy}
     >
-      <SlidingRow
-        cellKey={cellKey}
-        actionText="删除"
-        actionDisabled={busy}
-        onAction={() => onDelete(entry)}
-        testId="entry-row"
-      >
-        <div className={styles.head}>
-          <span className={styles.badge} data-band={bandIcon(value)}>
-            <img src={assetImage(bandIcon(value))} width={24} height={28} alt="" />
-            <span className={styles.position}>{index + 1}</span>
-          </span>
-          <span className={styles.major}>{shown(entry.majorName)}</span>
-        </div>
-        <div className={styles.middle}>
-          <span className={styles.percent} data-testid="match">
-            {value == null ? null : (
-              <>
-                {entry.matchPercent!.slice(0, -1)}
-                <small>%</small>
-              </>
-            )}
-          </span>
-          <span className={styles.facts}>
-            {`${shown(entry.years)}计划 ${shown(entry.quantity)} ${shown(entry.subject)}\n代码 ${shown(entry.code)} ${shown(entry.schoolingLength)}年 `}
-          </span>
-        </div>
-        <div className={styles.divider} />
-        <div className={styles.school}>
-          <span className={styles.schoolName}>{shown(entry.schoolName)}</span>
-          <span className={styles.kind}>{`${shown(entry.type)}/${shown(entry.kind)}`}</span>
-        </div>
-      </SlidingRow>
+      <EntryCard {...card} />
     </div>
   );
 });
 
+const EntryCard = listRow(function EntryCard({ entry, index, cellKey, busy, onDelete }: EntryRowProps) {
+  const value = matchValue(entry.matchPercent);
+  return (
+    <SlidingRow
+      cellKey={cellKey}
+      actionText="删除"
+      actionDisabled={busy}
+      onAction={() => onDelete(entry)}
+      testId="entry-row"
+    >
+      <div className={styles.head}>
+        <span className={styles.badge} data-band={bandIcon(value)}>
+          <img src={assetImage(bandIcon(value))} width={24} height={28} alt="" />
+          <span className={styles.position}>{index + 1}</span>
+        </span>
+        <span className={styles.major}>{shown(entry.majorName)}</span>
+      </div>
+      <div className={styles.middle}>
+        <span className={styles.percent} data-testid="match">
+          {value == null ? null : (
+            <>
+              {entry.matchPercent!.slice(0, -1)}
+              <small>%</small>
+            </>
+          )}
+        </span>
+        <span className={styles.facts}>
+          {`${shown(entry.years)}计划 ${shown(entry.quantity)} ${shown(entry.subject)}\n代码 ${shown(entry.code)} ${shown(entry.schoolingLength)}年 `}
+        </span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.school}>
+        <span className={styles.schoolName}>{shown(entry.schoolName)}</span>
+        <span className={styles.kind}>{`${shown(entry.type)}/${shown(entry.kind)}`}</span>
+      </div>
+    </SlidingRow>
+  );
+});
+
 function EntryList({ state }: { state: ZV_EV_VolunteerDetailState }) {
+  const [bindings] = useState(() => new EntryBindings());
+  const Sorting = useSorting(bindings);
   const onDelete = useHandler((entry: PreferenceReportSearchReportData) => void state.onDelete(entry));
-  const sensors = useSensors(
-    // A long press picks a row up; a sideways move before it belongs to the sliding cell.
-    useSensor(MouseSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 400, tolerance: 6 } }),
-  );
+  // read at each announcement, so it names the entries as they stand then
+  const entryOf = useHandler((id: string) => {
+    const i = state.entries.findIndex((e) => state.rowId(e) === id);
+    return i < 0 ? null : { major: shown(state.entries[i].majorName), position: i + 1 };
+  });
   const ids = state.entries.map((e) => state.rowId(e));
-  const accessibility = useMemo(
-    () => ({
-      screenReaderInstructions: entryInstructions,
-      // read at each announcement, so it names the entries as they stand then
-      announcements: entryAnnouncements((id) => {
-        const i = state.entries.findIndex((e) => state.rowId(e) === id);
-        return i < 0 ? null : { major: shown(state.entries[i].majorName), position: i + 1 };
-      }),
-    }),
-    [state],
-  );
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+  const onDrop = (id: string, overId: string) => {
+    const from = ids.indexOf(id);
+    const to = ids.indexOf(overId);
     if (from >= 0 && to >= 0) void state.requestSortVolunteer(from, controlTarget(from, to));
   };
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      modifiers={[vertical]}
-      accessibility={accessibility}
-      onDragEnd={onDragEnd}
-    >
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div className={styles.entries} data-testid="entry-list">
-          {state.entries.map((entry, i) => (
-            <EntryRow
-              key={state.rowId(entry)}
-              entry={entry}
-              index={i}
-              id={state.rowId(entry)}
-              cellKey={state.cells.of(entry)}
-              busy={state.busy}
-              onDelete={onDelete}
-            />
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <>
+      <div className={styles.entries} data-testid="entry-list">
+        {state.entries.map((entry, i) => (
+          <EntryRow
+            key={ids[i]}
+            bindings={bindings}
+            entry={entry}
+            index={i}
+            id={ids[i]}
+            cellKey={state.cells.of(entry)}
+            busy={state.busy}
+            onDelete={onDelete}
+          />
+        ))}
+      </div>
+      {Sorting && (
+        <Sorting ids={ids} busy={state.busy} bindings={bindings} entryOf={entryOf} onDrop={onDrop} />
+      )}
+    </>
   );
 }
 
@@ -396,6 +448,14 @@ export function ZV_EV_VolunteerDetail(props: ZV_EV_VolunteerDetailProps) {
   useState(() => state.resolveGroup());
   useLeaveOnBack(state);
   const group = state.group;
+  if (!group && state.groupReading) {
+    return (
+      <Page
+        appBar={<ZV_AppBar title="" elevation={0.5} leadClick={() => state.leave()} />}
+        backgroundColor="#f5f6f8"
+      />
+    );
+  }
   if (!group) return <NotATable state={state} />;
   return (
     <Page
