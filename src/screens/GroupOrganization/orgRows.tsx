@@ -85,7 +85,7 @@ export const OrgSectionRow = listRow(function OrgSectionRow({
 }) {
   return (
     <div className={styles.sectionRow} data-testid="section-row" onClick={() => onTap(section)}>
-      <span className={styles.sectionName}>{section.orgName}</span>
+      <span className={labels.name}>{section.orgName}</span>
       <span className={styles.sectionCount}>{`(${String(section.count)})`}</span>
       <span className={styles.grow} />
       <button type="button" className={styles.arrow} tabIndex={-1} aria-hidden="true">
